@@ -1,0 +1,30 @@
+/** Opens links outside the app and fetches links with no app headers. */
+export interface LinkLauncher {
+  /** False when the browser refused to open a window for it. */
+  launch(url: URL): boolean;
+  /** Whether a plain GET of the link answers with a success. */
+  probe(url: URL): Promise<boolean>;
+}
+
+export const browserLinkLauncher: LinkLauncher = {
+  launch(url) {
+    // Without "noopener" so a refused window shows as null; the new page
+    // still gets no handle on the app.
+    const opened = window.open(url.href, "_blank");
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // some browsers make it read-only once set: the window is already detached
+    }
+    return true;
+  },
+  async probe(url) {
+    try {
+      const response = await fetch(url.href, { method: "GET", credentials: "omit", cache: "no-store" });
+      return response.ok;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,203 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { VNode } from "preact";
+import { AppRouter, type ScreenLoader } from "../../routes";
+import { Controller } from "../../view_controller/controller";
+import { VantorNavigatorMonitor } from "../../view_controller/navigator_monitor";
+import { Sizer } from "../../view_controller/sizer";
+import { ViewOf } from "../../view_controller/view_of";
+import { advance } from "../../test_support/timers";
+import { AppNavigator } from "./navigator";
+import { bindHistoryBack, NavigatorView } from "./navigator_view";
+
+const log: string[] = [];
+
+class ScreenController extends Controller {
+  override onInit(): void {
+    log.push(`init ${this.constructor.name}`);
+  }
+  override onClose(): void {
+    log.push(`close ${this.constructor.name}`);
+  }
+  override onUpdate(popped: string | undefined): void {
+    log.push(`update ${this.constructor.name} <- ${popped}`);
+  }
+}
+class HomeController extends ScreenController {}
+class LessonController extends ScreenController {}
+class LoginController extends ScreenController {}
+
+function screen(name: string, make: () => ScreenController): ScreenLoader {
+  class NamedView extends ViewOf<ScreenController> {
+    static readonly viewName = name;
+    build(): VNode {
+      return <h1>{name}</h1>;
+    }
+  }
+  return () => Promise.resolve(() => new NamedView(Controller.register(make()), new Sizer()).render());
+}
+
+const routes = {
+  HomeView: screen("HomeView", () => new HomeController()),
+  LessonView: screen("LessonView", () => new LessonController()),
+  LoginView: screen("LoginView", () => new LoginController()),
+};
+
+let navigator: AppNavigator;
+
+function mount(): void {
+  const router = new AppRouter(routes);
+  navigator = new AppNavigator((s) => router.generate(s), [VantorNavigatorMonitor.instance]);
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const layers = (): { name: string; hidden: boolean; inert: boolean }[] =>
+  [...document.querySelectorAll<HTMLElement>(".route-layer")].map((el) => ({
+    name: el.dataset["route"] ?? "",
+    hidden: el.style.display === "none",
+    inert: el.hasAttribute("inert"),
+  }));
+
+async function go(step: () => unknown): Promise<void> {
+  await act(async () => {
+    void (step() as Promise<unknown> | undefined)?.catch?.(() => undefined);
+    await vi.advanceTimersByTimeAsync(600);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  log.length = 0;
+  Controller.resetRegistry();
+  mount();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("AppNavigator", () => {
+  it("push keeps the covered screen mounted but hidden and inert; pop tells the screen below", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(layers()).toEqual([
+      { name: "HomeView", hidden: true, inert: true },
+      { name: "LessonView", hidden: false, inert: false },
+    ]);
+    expect(log).toEqual(["init HomeController", "init LessonController"]);
+    await go(() => navigator.pop());
+    expect(layers()).toEqual([{ name: "HomeView", hidden: false, inert: false }]);
+    expect(log.slice(2)).toEqual(["update HomeController <- LessonView", "close LessonController"]);
+  });
+
+  it("observers hear of a pop before the popped screen unmounts", async () => {
+    cleanup();
+    const seen: string[] = [];
+    const router = new AppRouter(routes);
+    navigator = new AppNavigator(
+      (s) => router.generate(s),
+      [
+        {
+          didPop: (route, below) =>
+            seen.push(
+              `${route.name} over ${below?.name}, mounted: ${document.querySelector(`[data-route="${route.name}"]`) !== null}`,
+            ),
+        },
+      ],
+    );
+    render(<NavigatorView navigator={navigator} />);
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    await go(() => navigator.pop());
+    expect(seen).toEqual(["LessonView over HomeView, mounted: true"]);
+    expect(document.querySelector('[data-route="LessonView"]')).toBeNull();
+  });
+
+  it("a push answers the popped result", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    let result: unknown;
+    await go(() => navigator.pushNamed("LessonView").then((r) => (result = r)));
+    await go(() => navigator.pop("done"));
+    expect(result).toBe("done");
+  });
+
+  it("replacing a screen by one of the same name hands over the live controller without onInit", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    await go(() => navigator.pushReplacementNamed("LessonView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
+    expect(log.filter((l) => l === "init LessonController")).toHaveLength(1);
+  });
+
+  it("push-and-remove-until and pop-until", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    await go(() => navigator.pushNamed("LoginView"));
+    await go(() => navigator.pushNamedAndRemoveUntil("LessonView", "HomeView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
+    await go(() => navigator.pushNamed("LoginView"));
+    await go(() => navigator.popUntil("HomeView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
+  });
+
+  it("an unknown name fails the navigation and leaves the stack as it was", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    let failure: unknown;
+    await act(async () => {
+      await navigator.pushNamed("NoSuchView").catch((e: unknown) => (failure = e));
+    });
+    expect(String(failure)).toContain("NoSuchView");
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
+  });
+
+  it("a push carries its argument to the new route", async () => {
+    await go(() => navigator.pushNamed("HomeView", { arguments: "aluno@tovar.test" }));
+    expect(navigator.top?.arguments).toBe("aluno@tovar.test");
+  });
+
+  it("the fade route keeps the screen below painted and fades in over 1 s, out over 200 ms", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LoginView"));
+    const login = (): HTMLElement => document.querySelector<HTMLElement>('[data-route="LoginView"]')!;
+    expect(layers()[0]).toMatchObject({ name: "HomeView", hidden: false, inert: true });
+    expect(login().style.transition).toContain("1000ms");
+    await go(() => navigator.pop());
+    expect(login().style.transition).toContain("200ms");
+    expect(login().style.opacity).toBe("0");
+    await advance(250);
+    expect(document.querySelector('[data-route="LoginView"]')).toBeNull();
+  });
+
+  it("a dialog over a screen leaves it painted; closing it updates the screen with no name", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await advance(600);
+    await go(() =>
+      navigator.push({ opaque: false, transition: { kind: "none" }, build: () => <div role="dialog" /> }),
+    );
+    expect(layers()[0]).toMatchObject({ name: "HomeView", hidden: false, inert: true });
+    await go(() => navigator.pop());
+    expect(log).toContain("update HomeController <- undefined");
+  });
+
+  it("the browser's back goes to a shown modal first, then pops the top route", async () => {
+    const unbind = bindHistoryBack(navigator);
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    let modalOpen = true;
+    const remove = navigator.addBackHandler(() => {
+      if (!modalOpen) return false;
+      modalOpen = false;
+      return true;
+    });
+    await go(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    expect(modalOpen).toBe(false);
+    expect(navigator.stack).toHaveLength(2);
+    await go(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
+    remove();
+    unbind();
+  });
+});

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppColorsModeRepositoryStorage } from "../../data/storage/app_colors_mode_repository_storage";
+import { MemoryStore, setKeyValueStore } from "../../platform/key_value_store/key_value_store";
+import { GlobalState } from "../../view_controller/global_state";
+import { AppColors, DarkColors, LightColors } from "./app_colors";
+import { MainMenuFonts } from "./main_menu_fonts";
+
+let store: MemoryStore;
+beforeEach(() => {
+  store = new MemoryStore();
+  setKeyValueStore(store);
+  new GlobalState(AppColors).register(new LightColors());
+});
+
+describe("the stored colour mode", () => {
+  it.each([
+    ["nothing stored", undefined, LightColors, '{"type":"light"}'],
+    ["an empty object", "{}", LightColors, '{"type":"light"}'],
+    ["a damaged value is overwritten", "{not json", LightColors, '{"type":"light"}'],
+    ["dark", '{"type":"dark"}', DarkColors, '{"type":"dark"}'],
+    ["an unknown mode reads as light and stays", '{"type":"blue"}', LightColors, '{"type":"blue"}'],
+  ])("%s", async (_case, stored, palette, after) => {
+    if (stored !== undefined) store.values.set("themeModeApp", stored);
+    const colors = await new AppColorsModeRepositoryStorage().load();
+    expect(colors).toBeInstanceOf(palette);
+    expect(store.values.get("themeModeApp")).toBe(after);
+  });
+});
+
+describe("palettes and fonts", () => {
+  it("the dark palette keeps primary, success and fail and turns title white", () => {
+    const light = new LightColors();
+    const dark = new DarkColors();
+    expect([dark.primary, dark.success, dark.fail]).toEqual([light.primary, light.success, light.fail]);
+    expect(dark.title).toBe("#FFFFFF");
+    expect(dark.backgroundColor).toEqual(["#083630", "#010505"]);
+  });
+
+  it("sizes are scaled by 1.2", () => {
+    expect(MainMenuFonts.fontPrimary(10)).toMatchObject({
+      fontSize: "12px",
+      letterSpacing: "-1.05px",
+      color: "#4A4A4A",
+    });
+    expect(MainMenuFonts.fontColor(10)).toMatchObject({ fontSize: "12px", color: "#FFFFFF" });
+  });
+
+  it("fontPrimary reads the palette registered at the time of use", () => {
+    new GlobalState(AppColors).register(new DarkColors());
+    expect(MainMenuFonts.fontPrimary(10).color).toBe("#4A4A4A");
+  });
+});

@@ -1,0 +1,100 @@
+import type { ComponentChildren, CSSProperties, VNode } from "preact";
+import type { TextStyle } from "../_theme/main_menu_fonts";
+
+type Style = Partial<TextStyle> | CSSProperties;
+
+export interface HyperTextProps {
+  text: string;
+  style: Style;
+  /** Styles of the tags the text names (the app's own tags, such as "g"). */
+  tagStyles?: Record<string, Style>;
+  align?: "start" | "center" | "end" | "left" | "right" | "justify";
+}
+
+interface Element {
+  tag: string;
+  children: Node[];
+}
+type Node = string | Element;
+
+const BUILT_IN: Record<string, Style> = {
+  b: { fontWeight: 700 },
+  strong: { fontWeight: 700 },
+  i: { fontStyle: "italic" },
+  em: { fontStyle: "italic" },
+  h3: { fontWeight: 700, display: "block" } as Style,
+  p: { display: "block" } as Style,
+};
+
+const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", nbsp: "\u00A0" };
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] === "#") {
+      const code =
+        body[1] === "x" || body[1] === "X" ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return ENTITIES[body.toLowerCase()] ?? whole;
+  });
+}
+
+/**
+ * Reads the small HTML of the app's texts into a tree of tag names and text.
+ * Nothing of it ever reaches the page as markup: attributes are dropped, and
+ * the tree becomes elements the app builds itself, with the text escaped.
+ */
+export function parseHyperText(html: string): Node[] {
+  const root: Element = { tag: "", children: [] };
+  const open: Element[] = [root];
+  const pattern = /<\s*(\/)?\s*([a-zA-Z][\w-]*)[^>]*?(\/)?\s*>/g;
+  let last = 0;
+  for (let match = pattern.exec(html); match; match = pattern.exec(html)) {
+    const text = html.slice(last, match.index);
+    if (text) open[open.length - 1]!.children.push(decodeEntities(text));
+    last = pattern.lastIndex;
+    const closing = match[1] === "/";
+    const tag = match[2]!.toLowerCase();
+    if (tag === "br") {
+      open[open.length - 1]!.children.push({ tag: "br", children: [] });
+    } else if (closing) {
+      const at = open.map((e) => e.tag).lastIndexOf(tag);
+      if (at > 0) open.length = at;
+    } else if (match[3] !== "/") {
+      const element: Element = { tag, children: [] };
+      open[open.length - 1]!.children.push(element);
+      open.push(element);
+    }
+  }
+  const rest = html.slice(last);
+  if (rest) open[open.length - 1]!.children.push(decodeEntities(rest));
+  return root.children;
+}
+
+function renderNodes(nodes: Node[], tagStyles: Record<string, Style>): ComponentChildren[] {
+  return nodes.map((node, index) => {
+    if (typeof node === "string") return node;
+    if (node.tag === "br") return <br key={index} />;
+    const style = tagStyles[node.tag] ?? BUILT_IN[node.tag];
+    const block = node.tag === "p" || node.tag === "h3";
+    const children = renderNodes(node.children, tagStyles);
+    return block ? (
+      <span key={index} style={{ display: "block", ...(style as CSSProperties) }}>
+        {children}
+      </span>
+    ) : (
+      <span key={index} style={style as CSSProperties}>
+        {children}
+      </span>
+    );
+  });
+}
+
+/** A short formatted text (b, i, br, p, h3 and the app's own tags) as styled text. */
+export function HyperText({ text, style, tagStyles = {}, align = "start" }: HyperTextProps): VNode {
+  return (
+    <span style={{ ...(style as CSSProperties), textAlign: align, display: "block" }}>
+      {renderNodes(parseHyperText(text), tagStyles)}
+    </span>
+  );
+}

@@ -1,0 +1,35 @@
+import { browserLinkLauncher, type LinkLauncher } from "../../platform/links/link_launcher";
+
+/**
+ * Links come from the server, so only kinds that hand over to a browser,
+ * a mail or phone app, or a messenger may leave the app; a javascript:,
+ * data: or file: link never opens.
+ */
+const ALLOWED_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "whatsapp:", "tg:"]);
+
+export class ExternalLinkOpener {
+  constructor(private readonly launcher: LinkLauncher = browserLinkLauncher) {}
+
+  async open(link: string): Promise<void> {
+    const url = parse(link);
+    if (!url || !ALLOWED_SCHEMES.has(url.protocol) || !this.launcher.launch(url)) {
+      throw new Error(`Could not launch ${link}`);
+    }
+    return Promise.resolve();
+  }
+
+  /** True when a GET of the absolute link succeeds; never fails. */
+  async verify(link: string): Promise<boolean> {
+    const url = parse(link);
+    if (!url || (url.protocol !== "http:" && url.protocol !== "https:")) return false;
+    return this.launcher.probe(url);
+  }
+}
+
+function parse(link: string): URL | undefined {
+  try {
+    return new URL(link);
+  } catch {
+    return undefined;
+  }
+}

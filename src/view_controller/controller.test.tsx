@@ -1,0 +1,179 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { VNode } from "preact";
+import { advance } from "../test_support/timers";
+import { Controller } from "./controller";
+import { VantorNavigatorMonitor } from "./navigator_monitor";
+import { Notifier } from "./notifier";
+import { ViewOf } from "./view_of";
+
+class CounterController extends Controller {
+  readonly count = new Notifier(0);
+  inits = 0;
+  closes = 0;
+  ready = true;
+  updates: (string | undefined)[] = [];
+  override onInit(): void {
+    this.inits++;
+  }
+  override onClose(): void {
+    this.closes++;
+  }
+  override onUpdate(popped: string | undefined): void {
+    this.updates.push(popped);
+  }
+  override get isReady(): boolean {
+    return this.ready;
+  }
+}
+
+let builds = 0;
+class CounterView extends ViewOf<CounterController> {
+  static readonly viewName = "CounterView";
+  build(): VNode {
+    builds++;
+    return (
+      <p>
+        {this.controller.count.show((v) => (
+          <span data-testid="count">{v}</span>
+        ))}
+      </p>
+    );
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  builds = 0;
+  Controller.resetRegistry();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  VantorNavigatorMonitor.instance.removeListener("CounterView");
+});
+
+describe("the view host", () => {
+  it("initialises once, redraws only the shown part on a change, and the whole view on refresh", () => {
+    const c = new CounterController();
+    const { getByTestId } = render(new CounterView(c).render());
+    expect(c.inits).toBe(1);
+    expect(c.viewType).toBe("CounterView");
+    expect(builds).toBe(1);
+    act(() => void (c.count.value = 3));
+    expect(getByTestId("count").textContent).toBe("3");
+    expect(builds).toBe(1);
+    act(() => c.refresh());
+    expect(builds).toBe(2);
+    expect(c.inits).toBe(1);
+  });
+
+  it("the readiness poll registers the focus callback and fires onReady once, only when ready", async () => {
+    const c = new CounterController();
+    c.ready = false;
+    const ready = vi.fn();
+    c.onReady.then(ready);
+    render(new CounterView(c).render());
+    await advance(1500);
+    expect(ready).not.toHaveBeenCalled();
+    expect(VantorNavigatorMonitor.instance.hasListener("CounterView")).toBe(false);
+    c.ready = true;
+    await advance(500);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(VantorNavigatorMonitor.instance.hasListener("CounterView")).toBe(true);
+    act(() => c.refresh());
+    await advance(1000);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it("onReady connected after the first ready tick fires after the next build", async () => {
+    const c = new CounterController();
+    render(new CounterView(c).render());
+    await advance(500);
+    const ready = vi.fn();
+    c.onReady.then(ready);
+    await advance(1000);
+    expect(ready).not.toHaveBeenCalled();
+    act(() => c.refresh());
+    await advance(500);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it("a view disposed within 500 ms leaves no focus entry and closes its controller", async () => {
+    const c = Controller.register(new CounterController());
+    const { unmount } = render(new CounterView(c).render());
+    await advance(200);
+    unmount();
+    await advance(1000);
+    expect(VantorNavigatorMonitor.instance.hasListener("CounterView")).toBe(false);
+    expect(c.closes).toBe(1);
+    // Unregistered: the next registration stores the new controller.
+    const next = new CounterController();
+    expect(Controller.register(next)).toBe(next);
+  });
+
+  it("a rebuilt child with a new controller initialises the new one and does not close the old", () => {
+    const first = new CounterController();
+    const second = new CounterController();
+    const { rerender } = render(new CounterView(first).render());
+    rerender(new CounterView(second).render());
+    expect(second.inits).toBe(1);
+    expect(first.closes).toBe(0);
+  });
+
+  it("a lifecycle error is reported, not left unhandled", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    class Failing extends CounterController {
+      override onInit(): Promise<void> {
+        return Promise.reject(new Error("boom"));
+      }
+    }
+    render(new CounterView(new Failing()).render());
+    await advance(0);
+    expect(error).toHaveBeenCalledWith("onInit failed", expect.any(Error));
+  });
+});
+
+describe("Controller.register", () => {
+  it("answers the live controller of the type, dropping the offered one", () => {
+    const first = new CounterController();
+    expect(Controller.register(first)).toBe(first);
+    const second = new CounterController();
+    expect(Controller.register(second)).toBe(first);
+    expect(second.initialised).toBe(false);
+  });
+});
+
+describe("VantorNavigatorMonitor.didPop", () => {
+  const monitor = VantorNavigatorMonitor.instance;
+  afterEach(() => ["A", "B"].forEach((n) => monitor.removeListener(n)));
+
+  it.each([
+    ["no route below: nothing", { name: "B" }, undefined, { A: 0, B: 0 }, true],
+    ["calls the uncovered screen with the popped name", { name: "B" }, { name: "A" }, { A: 1, B: 0 }, false],
+    [
+      "same name above and below: the entry is removed first",
+      { name: "A" },
+      { name: "A" },
+      { A: 0, B: 0 },
+      true,
+    ],
+    [
+      "an unnamed dialog: the screen below hears no name",
+      { name: undefined },
+      { name: "A" },
+      { A: 1, B: 0 },
+      true,
+    ],
+  ])("%s", (_case, popped, below, calls, bKept) => {
+    const got: Record<string, (string | undefined)[]> = { A: [], B: [] };
+    monitor.onFocus("A", (p) => got["A"]!.push(p));
+    monitor.onFocus("B", (p) => got["B"]!.push(p));
+    monitor.didPop(popped, below);
+    expect(got["A"]!.length).toBe(calls.A);
+    expect(got["B"]!.length).toBe(calls.B);
+    if (calls.A) expect(got["A"]![0]).toBe(popped.name);
+    expect(monitor.hasListener("B")).toBe(bKept);
+  });
+});

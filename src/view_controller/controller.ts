@@ -1,0 +1,150 @@
+import type { BuildContext } from "./build_context";
+import { VantorNavigatorMonitor } from "./navigator_monitor";
+import { NotifierTicker } from "./notifier";
+import { Plug } from "./plug";
+
+type ControllerType = abstract new (...args: never[]) => Controller;
+
+/** One live screen controller per controller type. */
+const _controllers = new Map<ControllerType, Controller>();
+
+export const READY_POLL_MS = 500;
+
+/** Reports an error of a lifecycle step that nobody awaits. */
+function reportLifecycleError(step: string, error: unknown): void {
+  console.error(`${step} failed`, error);
+}
+
+/**
+ * Base of every screen and component controller: state as notifiers, the
+ * whole-view redraw, and the lifecycle that its view runs.
+ */
+export abstract class Controller {
+  readonly ticker = new NotifierTicker();
+  /** Fires once, at the first readiness tick after the view is ready. */
+  readonly onReady = new Plug();
+  private _context: BuildContext | undefined;
+  private _viewTypeName: string | undefined;
+  private _initialised = false;
+  private _readyFired = false;
+
+  /** Loads the controller's data; started at the first build and not awaited. */
+  onInit(): void | Promise<void> {}
+
+  /** Stops players, timers and listeners; started at disposal and not awaited. */
+  onClose(): void | Promise<void> {}
+
+  /** The student came back to this screen; `popped` is the route just closed above it. */
+  onUpdate(_popped: string | undefined): void | Promise<void> {}
+
+  /** Whether the view is usable; the readiness poll waits for it. */
+  get isReady(): boolean {
+    return true;
+  }
+
+  get context(): BuildContext {
+    if (!this._context) throw new Error(`${this.constructor.name}: context read before the first build`);
+    return this._context;
+  }
+
+  get viewType(): string {
+    if (this._viewTypeName === undefined) {
+      throw new Error(`${this.constructor.name}: view type read before the first build`);
+    }
+    return this._viewTypeName;
+  }
+
+  get initialised(): boolean {
+    return this._initialised;
+  }
+
+  get readyFired(): boolean {
+    return this._readyFired;
+  }
+
+  /** Redraws the whole view. */
+  refresh(): void {
+    this.ticker.tick();
+  }
+
+  async reload(): Promise<void> {
+    await this.onClose();
+    await this.onInit();
+    this.refresh();
+  }
+
+  /**
+   * Offers a new controller to the registry and answers the one to use: the
+   * live controller of that type when one exists, else the offered one.
+   */
+  static register<T extends Controller>(controller: T): T {
+    const type = controller.constructor as ControllerType;
+    const live = _controllers.get(type);
+    if (live) return live as T;
+    _controllers.set(type, controller);
+    return controller;
+  }
+
+  /** Empties the registry (tests). */
+  static resetRegistry(): void {
+    _controllers.clear();
+  }
+
+  // ---- driven by the view host ----
+
+  /** @internal First build or rebuild of the view. */
+  _build(viewType: string, context: BuildContext): void {
+    this._context = context;
+    if (this._initialised) return;
+    this._viewTypeName = viewType;
+    this._initialised = true;
+    this._run("onInit", () => this.onInit());
+  }
+
+  /**
+   * @internal The readiness poll started after every build: every 500 ms,
+   * until the controller is ready or the view is gone. Answers a canceller.
+   */
+  _startReadyPoll(isDisposed: () => boolean): () => void {
+    const timer = setInterval(() => {
+      if (isDisposed()) {
+        clearInterval(timer);
+        return;
+      }
+      if (!this.isReady) return;
+      clearInterval(timer);
+      VantorNavigatorMonitor.instance.onFocus(this.viewType, (popped) => this._update(popped));
+      if (this.onReady.connected && !this._readyFired) {
+        this._readyFired = true;
+        this._run("onReady", () => this.onReady.call());
+      }
+    }, READY_POLL_MS);
+    return () => clearInterval(timer);
+  }
+
+  /** @internal The focus callback: the route above was popped. */
+  _update(popped: string | undefined): void {
+    this.refresh();
+    this._run("onUpdate", () => this.onUpdate(popped));
+  }
+
+  /** @internal The view was disposed. */
+  _dispose(): void {
+    if (this._viewTypeName !== undefined) {
+      VantorNavigatorMonitor.instance.removeListener(this._viewTypeName);
+    }
+    for (const [type, controller] of _controllers) {
+      if (controller === this) _controllers.delete(type);
+    }
+    this._run("onClose", () => this.onClose());
+  }
+
+  private _run(step: string, work: () => unknown): void {
+    try {
+      const result = work();
+      if (result instanceof Promise) result.catch((error: unknown) => reportLifecycleError(step, error));
+    } catch (error) {
+      reportLifecycleError(step, error);
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useReducer } from "preact/hooks";
+
+export interface SnackBarRequest {
+  content: ComponentChildren;
+  /** How long the bar stays, in ms. */
+  duration: number;
+}
+
+interface Shown extends SnackBarRequest {
+  id: number;
+  closed: () => void;
+}
+
+/**
+ * The app's one message-bar host. Bars are shown one at a time; a bar asked
+ * for while another is on screen waits behind it.
+ */
+export class SnackbarHostState {
+  private queue: Shown[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  /** The bar on screen, if any. */
+  get current(): Shown | undefined {
+    return this.queue[0];
+  }
+
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  showSnackBar(request: SnackBarRequest): Promise<void> {
+    return new Promise((resolve) => {
+      this.queue.push({ ...request, id: this.nextId++, closed: resolve });
+      if (this.queue.length === 1) this.startCurrent();
+    });
+  }
+
+  hideCurrentSnackBar(): void {
+    const shown = this.queue.shift();
+    if (!shown) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    shown.closed();
+    this.startCurrent();
+  }
+
+  clearSnackBars(): void {
+    const all = this.queue;
+    this.queue = [];
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    all.forEach((s) => s.closed());
+    this.emit();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private startCurrent(): void {
+    const shown = this.queue[0];
+    this.emit();
+    if (!shown) return;
+    this.timer = setTimeout(() => this.hideCurrentSnackBar(), shown.duration);
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The global key of the message-bar host: any code can show a bar without a view. */
+export const snackbarKey: { currentState: SnackbarHostState | undefined } = {
+  currentState: undefined,
+};
+
+/** Renders the bar on screen, floating above the bottom of the page. */
+export function SnackbarHost({ state }: { state: SnackbarHostState }): VNode {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    snackbarKey.currentState = state;
+    const unsubscribe = state.subscribe(() => force(0));
+    return () => {
+      unsubscribe();
+      if (snackbarKey.currentState === state) snackbarKey.currentState = undefined;
+    };
+  }, [state]);
+  const shown = state.current;
+  return (
+    <div class="snackbar-host" role="status" aria-live="polite">
+      {shown && (
+        <div class="snackbar" key={shown.id}>
+          {shown.content}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { useBuildContext, type BuildContext } from "./build_context";
+import type { Controller } from "./controller";
+import { useHolder } from "./notifier_monitor";
+import { Sizer } from "./sizer";
+
+interface ViewClass {
+  readonly viewName?: string;
+}
+
+/**
+ * Base of every view: shows one controller within a box. Each view class
+ * carries its name as a static `viewName` equal to the class name, because a
+ * minified build renames classes and route names must survive that.
+ */
+export abstract class ViewOf<C extends Controller> {
+  constructor(
+    readonly controller: C,
+    readonly sizer: Sizer = new Sizer(),
+  ) {}
+
+  abstract build(context: BuildContext): ComponentChildren;
+
+  get viewName(): string {
+    const name = (this.constructor as ViewClass).viewName;
+    if (!name) throw new Error("a view class must declare its static viewName");
+    return name;
+  }
+
+  /** The view as a part of a page. Views of different classes never share state. */
+  render(key?: string | number): VNode {
+    return <ViewOfState key={key ?? this.viewName} view={this as ViewOf<Controller>} />;
+  }
+}
+
+/** Runs the controller's life from the view's builds and disposal. */
+function ViewOfState({ view }: { view: ViewOf<Controller> }): VNode {
+  const context = useBuildContext();
+  const controller = view.controller;
+  useHolder(controller.ticker.holder);
+  const disposed = useRef(false);
+  const current = useRef(controller);
+  current.current = controller;
+
+  Sizer.calculateSize(context.media);
+  controller._build(view.viewName, context);
+  const content = view.build(context);
+
+  // A readiness poll after every commit, not only the first; polls of earlier
+  // builds go on until their own first ready tick, or until the view is gone.
+  useEffect(() => {
+    controller._startReadyPoll(() => disposed.current);
+  });
+
+  useEffect(
+    () => () => {
+      disposed.current = true;
+      current.current._dispose();
+    },
+    [],
+  );
+
+  return <>{content}</>;
+}
