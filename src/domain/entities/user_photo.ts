@@ -1,0 +1,43 @@
+/** A student's profile picture. Kinds are told apart by their class. */
+export abstract class UserPhoto {
+  /** The picture's text form: what the profile update sends as "photo". */
+  abstract get path(): string;
+}
+
+/** No picture chosen (the picker or the cropper was cancelled). */
+export class UserPhotoNone extends UserPhoto {
+  get path(): string {
+    return "none";
+  }
+}
+
+/** The app's own avatar image. */
+export class UserPhotoDefault extends UserPhoto {
+  static readonly asset = "assets/images/png/profile.png";
+
+  get path(): string {
+    return UserPhotoDefault.asset;
+  }
+}
+
+/** A picture chosen and cropped on the device. */
+export class UserPhotoFile extends UserPhoto {
+  constructor(private readonly filePath: string) {
+    super();
+  }
+
+  get path(): string {
+    return this.filePath;
+  }
+}
+
+/** The server's copy of the picture. */
+export class UserPhotoUrl extends UserPhoto {
+  constructor(readonly url: string) {
+    super();
+  }
+
+  get path(): string {
+    return this.url;
+  }
+}

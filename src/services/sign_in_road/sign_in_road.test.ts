@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ENV } from "../../constants";
+import { ApiConnector } from "../../data/_tools/api_connector";
+import { ApiException, HttpClientError } from "../../data/_tools/api_exception";
+import { MemoryConnector } from "../../data/_tools/memory_connector";
+import { DeviceRepositoryMemory } from "../../data/memory/device_repository_memory";
+import { StudentRepositoryMemory } from "../../data/memory/student_repository_memory";
+import { Session } from "../../domain/entities/session";
+import type { AuthService } from "../../platform/auth/auth_service";
+import { MemoryStore, setKeyValueStore } from "../../platform/key_value_store/key_value_store";
+import { Authenticator } from "../authenticator/authenticator";
+import { DeviceDataCollector } from "../device_data/device_data_collector";
+import { Encryptor } from "../encryptor/encryptor";
+import { MessageAdresser } from "../message_adresser/message_adresser";
+import { SessionManager } from "../session_manager/session_manager";
+import { SignInRoad } from "./sign_in_road";
+
+ENV.set({
+  host: "http://school.test",
+  web: "",
+  supportNumber: "",
+  telegramChat: "",
+  updateModalJson: "",
+  storeAndroidCurrentVersion: "",
+  reviewAndroidCurrentVersion: "",
+});
+
+type Reply = () => Promise<Response>;
+const json =
+  (body: unknown, status = 200): Reply =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+let store: MemoryStore;
+let signedIn: boolean;
+let calls: string[];
+
+/** A road over a fake server whose answers are given per path. */
+function road(replies: Record<string, Reply>) {
+  const auth: AuthService = {
+    signIn: (email, password) => {
+      calls.push(`signIn ${email} ${password}`);
+      signedIn = true;
+      return Promise.resolve(true);
+    },
+    idToken: () => Promise.resolve(signedIn ? "id-token" : null),
+    signOut: () => {
+      calls.push("signOut");
+      signedIn = false;
+      return Promise.resolve();
+    },
+  };
+  const connector = () =>
+    new ApiConnector({
+      token: () => new Authenticator(() => Promise.resolve(auth)).token,
+      fetch: (input, init) => {
+        const path = String(input).replace("http://school.test/api", "");
+        calls.push(`${path} ${String(init?.body)}`);
+        return (replies[path] ?? json({ message: "not here" }, 404))();
+      },
+    });
+  return new SignInRoad({
+    authenticator: new Authenticator(() => Promise.resolve(auth)),
+    collector: new DeviceDataCollector(() =>
+      Promise.resolve({
+        platform: "Android",
+        platformVersion: "",
+        model: "",
+        architecture: "",
+        bitness: "",
+        browser: "",
+        userAgent: "",
+        automated: false,
+      }),
+    ),
+    sessions: new SessionManager(() => new Encryptor("0123456789abcdef0123456789abcdef")),
+    adresser: new MessageAdresser(() => ({
+      requestPermission: () => Promise.resolve(),
+      token: () => Promise.resolve(""),
+    })),
+    connector,
+  });
+}
+
+const happy = {
+  "/student/auth": json({ id: 1001, name: "Mariana Alves" }),
+  "/push_token/save": json(true),
+  "/logout": json(true),
+};
+
+beforeEach(() => {
+  new MemoryConnector().clearAll();
+  store = new MemoryStore();
+  setKeyValueStore(store);
+  signedIn = false;
+  calls = [];
+});
+
+describe("sign-in road", () => {
+  it("runs its steps in order and keeps the session when asked", async () => {
+    const student = await road(happy).signIn(new Session(" aluno@tovar.test ", "tovar 123"), true);
+    expect(calls.map((c) => c.split(" ")[0])).toEqual(["signIn", "/student/auth", "/push_token/save"]);
+    expect(calls[0]).toBe("signIn aluno@tovar.test tovar123");
+    expect(JSON.parse(calls[2]!.slice("/push_token/save ".length))).toEqual({
+      student_id: 1001,
+      primary: "",
+    });
+    expect(new StudentRepositoryMemory().load()?.name).toBe(student.name);
+    expect(new SessionManager().load()?.username).toBe("Mariana Alves");
+    expect(JSON.parse(store.values.get("session")!)).toHaveProperty("username", "Mariana Alves");
+  });
+});
+
+describe("log-off ends the session whatever the server answers", () => {
+  it.each<[string, Reply, (error: unknown) => boolean]>([
+    ["true", json(true), (e) => e === undefined],
+    ["a refusal", json({ message: "Sessão inválida" }, 401), (e) => e instanceof ApiException],
+    [
+      "an empty 500",
+      () => Promise.resolve(new Response("", { status: 500 })),
+      (e) => e instanceof HttpClientError,
+    ],
+    [
+      "no connection",
+      () => Promise.reject(new TypeError("fetch failed")),
+      (e) => e instanceof HttpClientError,
+    ],
+    ["something that is not a boolean", json({ ok: true }), (e) => e instanceof TypeError],
+  ])("/logout answers %s", async (_name, logout, expected) => {
+    const subject = road({ ...happy, "/logout": logout });
+    await subject.signIn(new Session("aluno@tovar.test", "tovar123"), true);
+    calls = [];
+
+    const error = await subject.logOff().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+
+    expect(expected(error)).toBe(true);
+    expect(calls[0]).toMatch(/^\/logout /);
+    expect(calls.at(-1)).toBe("signOut");
+    expect(signedIn).toBe(false);
+    expect(new SessionManager().load()).toBeUndefined();
+    expect(new StudentRepositoryMemory().load()).toBeUndefined();
+    expect(store.values.get("session")).toBe("{}");
+    expect(new DeviceRepositoryMemory().load()).toBeDefined();
+  });
+
+  it("from the welcome-back screen it does not call the server", async () => {
+    const subject = road(happy);
+    await subject.signIn(new Session("aluno@tovar.test", "tovar123"), true);
+    calls = [];
+    await subject.logOff({ notifyServer: false });
+    expect(calls).toEqual(["signOut"]);
+    expect(store.values.get("session")).toBe("{}");
+  });
+});

@@ -1,0 +1,112 @@
+import { ApiConnector } from "../../data/_tools/api_connector";
+import { MemoryConnector } from "../../data/_tools/memory_connector";
+import { DeviceRepositoryApi } from "../../data/api/device_repository_api";
+import { MessageAddressRepositoryApi } from "../../data/api/message_address_repository_api";
+import { DeviceRepositoryMemory } from "../../data/memory/device_repository_memory";
+import { StudentRepositoryMemory } from "../../data/memory/student_repository_memory";
+import { Session } from "../../domain/entities/session";
+import type { Student } from "../../domain/entities/student";
+import { Authenticator } from "../authenticator/authenticator";
+import { DeviceDataCollector } from "../device_data/device_data_collector";
+import { MessageAdresser } from "../message_adresser/message_adresser";
+import { SessionManager } from "../session_manager/session_manager";
+
+export interface SignInRoadParts {
+  authenticator?: Authenticator;
+  collector?: DeviceDataCollector;
+  sessions?: SessionManager;
+  adresser?: MessageAdresser;
+  connector?: () => ApiConnector;
+}
+
+/**
+ * The steps of signing in and logging off, in their order. Each step waits for
+ * the one before; a failure stops the road there and reaches the screen.
+ */
+export class SignInRoad {
+  private readonly authenticator: Authenticator;
+  private readonly collector: DeviceDataCollector;
+  private readonly sessions: SessionManager;
+  private readonly adresser: MessageAdresser;
+  private readonly connector: () => ApiConnector;
+
+  constructor(parts: SignInRoadParts = {}) {
+    this.authenticator = parts.authenticator ?? new Authenticator();
+    this.collector = parts.collector ?? new DeviceDataCollector();
+    this.sessions = parts.sessions ?? new SessionManager();
+    this.adresser = parts.adresser ?? new MessageAdresser();
+    this.connector = parts.connector ?? (() => new ApiConnector());
+  }
+
+  /** The sign-in screen: credentials from the form, kept on the device when `keepSignedIn`. */
+  async signIn(form: Session, keepSignedIn: boolean): Promise<Student> {
+    const session = withoutBlanks(form);
+    const student = await this._authenticateAndRegister(session);
+    session.username = student.name;
+    await this.sessions.saveSession(session, keepSignedIn);
+    await this._registerPushAddress(student);
+    return student;
+  }
+
+  /** The welcome-back screen: signs in again with the session kept in memory. */
+  async resume(): Promise<Student> {
+    const session = this.sessions.load();
+    if (!session) throw new Error("no session in memory");
+    const student = await this._authenticateAndRegister(withoutBlanks(session));
+    await this._registerPushAddress(student);
+    return student;
+  }
+
+  /**
+   * Ends the session whatever the server answers: the device is logged off
+   * with the server first (that needs the token), then the session is cleared
+   * in memory and on the device, the memory map emptied, the device described
+   * again and the authentication service signed out. A failed "/logout" is
+   * reported after that clean-up, so a refusal or a lost connection never
+   * leaves the credentials behind. The welcome-back screen skips "/logout".
+   */
+  async logOff(options: { notifyServer?: boolean } = {}): Promise<void> {
+    let failure: unknown;
+    const remember = (error: unknown) => {
+      failure ??= error;
+    };
+    if (options.notifyServer ?? true) {
+      try {
+        await new DeviceRepositoryApi(this.connector()).remove(await this.collector.collect());
+      } catch (error) {
+        remember(error);
+      }
+    }
+    await this.sessions.closeSession().catch(remember);
+    new MemoryConnector().clearAll();
+    try {
+      new DeviceRepositoryMemory().save(await this.collector.collect());
+    } catch (error) {
+      remember(error);
+    }
+    await this.authenticator.signOut().catch(remember);
+    if (failure !== undefined) throw failure;
+  }
+
+  private async _authenticateAndRegister(session: Session): Promise<Student> {
+    await this.authenticator.authenticate(session);
+    const device = await this.collector.collect();
+    const student = await new DeviceRepositoryApi(this.connector()).save(device);
+    new StudentRepositoryMemory().save(student);
+    return student;
+  }
+
+  private async _registerPushAddress(student: Student): Promise<void> {
+    const address = await this.adresser.load(student);
+    await new MessageAddressRepositoryApi(this.connector()).save(address);
+  }
+}
+
+function withoutBlanks(session: Session): Session {
+  return new Session(
+    session.login.replace(/\s/g, ""),
+    session.password.replace(/\s/g, ""),
+    session.username,
+    session.isEncrypted,
+  );
+}
