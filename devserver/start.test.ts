@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MESSAGES } from "./api/context";
+import { startServices, type Services } from "./start";
+
+// Free ports, no env.json written: this runs fine beside a running `npm start`.
+let services: Services;
+let scratch: string;
+
+beforeAll(async () => {
+  scratch = mkdtempSync(path.join(os.tmpdir(), "start-test-"));
+  services = await startServices({
+    ports: { app: 0, api: 0, web: 0, auth: 0 },
+    writeEnvFiles: false,
+    distDir: path.join(scratch, "dist"),
+  });
+}, 90_000);
+
+afterAll(async () => {
+  await services?.stop();
+  rmSync(scratch, { recursive: true, force: true });
+}, 30_000);
+
+function api(apiPath: string, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${services.urls.api}/api${apiPath}`, { headers: { "id-class": "PT", ...headers } });
+}
+
+describe("the local services, started for real", () => {
+  it("let the seeded demo student in with a token from the emulator", async () => {
+    const demo = services.students[0];
+    if (!demo) throw new Error("no demo student");
+    const signIn = await fetch(
+      `${services.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
+      {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ email: demo.email, password: demo.password, returnSecureToken: true }),
+      },
+    );
+    expect(signIn.status).toBe(200);
+    const { idToken } = (await signIn.json()) as { idToken: string };
+
+    // No route answers this path: getting its 404 means the token was accepted.
+    const probe = "/course/probe-of-the-start-test";
+    const withToken = await api(probe, { Authorization: `Bearer ${idToken}` });
+    expect(withToken.status).toBe(404);
+    const without = await api(probe);
+    expect(without.status).toBe(401);
+    expect(await without.json()).toEqual({ message: MESSAGES.sessionInvalid });
+    const forged = await api(probe, { Authorization: `Bearer ${idToken.replace(/\.[^.]*\./, ".e30.")}` });
+    expect(forged.status).toBe(401);
+
+    const log = (await (await fetch(`${services.urls.api}/__control/requests?path=${probe}`)).json()) as {
+      requests: { status: number; student: string | null }[];
+    };
+    expect(log.requests.map((r) => [r.status, r.student])).toEqual([
+      [404, "demo"],
+      [401, null],
+      [401, null],
+    ]);
+    expect(JSON.stringify(log)).not.toContain(idToken);
+  });
+
+  it("drop a connection on a drop fault", async () => {
+    const posted = await fetch(`${services.urls.api}/__control/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: "/student/register", kind: "drop", times: 1 }),
+    });
+    expect(posted.status).toBe(201);
+    await expect(api("/student/register")).rejects.toThrow();
+    expect((await api("/student/register")).status).not.toBe(500);
+  });
+
+  it("give the app its configuration and the remote parameters", async () => {
+    const env = (await (await fetch(`${services.urls.app}env.json`)).json()) as { host: string; web: string };
+    expect(env).toEqual(services.env);
+    expect(env.host).toBe(services.urls.api);
+    const remote = (await (await fetch(`${env.host}/remote-config.json`)).json()) as Record<string, string>;
+    expect(remote["store_android_version"]).toBe("1.0.0");
+    expect((await fetch(`${services.urls.app}home`)).status).toBe(503);
+    expect((await fetch(`${services.urls.web}/`)).status).toBe(200);
+  });
+
+  it("stop everything, the emulator's process included", async () => {
+    const pid = services.emulatorPid;
+    await services.stop();
+    expect(() => process.kill(pid, 0)).toThrow();
+    for (const url of [services.urls.api, services.urls.app, services.urls.web, services.urls.auth]) {
+      await expect(fetch(url)).rejects.toThrow();
+    }
+    await services.stop();
+  });
+});

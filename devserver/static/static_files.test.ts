@@ -1,0 +1,164 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request, type Server } from "node:http";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { envJson } from "../config";
+import { listen, type RunningServer } from "../net_tools";
+import { createWebServer } from "../web/web_server";
+import { createAppServer } from "./app_server";
+import { parseRange } from "./static_files";
+
+let scratch: string;
+const running: RunningServer[] = [];
+
+async function start(server: Server): Promise<string> {
+  const r = await listen(server, "app", 0, "127.0.0.1");
+  running.push(r);
+  return `http://127.0.0.1:${r.port}`;
+}
+
+let app: string;
+let web: string;
+let unbuilt: string;
+
+beforeAll(async () => {
+  scratch = mkdtempSync(path.join(os.tmpdir(), "static-test-"));
+  const dist = path.join(scratch, "dist");
+  mkdirSync(path.join(dist, "assets"), { recursive: true });
+  mkdirSync(path.join(dist, "audio"), { recursive: true });
+  writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
+  writeFileSync(path.join(dist, "env.json"), '{"stale": true}');
+  writeFileSync(path.join(dist, "assets", "index-abc123.js"), "console.log(1)");
+  for (const file of ["manifest.webmanifest", "font.woff2", "audio/ok.mp3", "logo.svg", "data.json"]) {
+    writeFileSync(path.join(dist, file), "0123456789");
+  }
+  writeFileSync(path.join(scratch, "secret.txt"), "outside the root");
+  const pages = path.join(scratch, "pages");
+  mkdirSync(path.join(pages, "room"), { recursive: true });
+  writeFileSync(path.join(pages, "index.html"), "web index");
+  writeFileSync(path.join(pages, "player.html"), "player page");
+  writeFileSync(path.join(pages, "room", "index.html"), "room page");
+
+  const env = envJson({ api: "http://127.0.0.1:1", web: "http://127.0.0.1:2" });
+  app = await start(createAppServer({ distDir: dist, envJson: () => env }));
+  unbuilt = await start(createAppServer({ distDir: path.join(scratch, "missing"), envJson: () => env }));
+  web = await start(createWebServer(pages));
+});
+
+afterAll(async () => {
+  await Promise.all(running.map((r) => r.close()));
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+/** A GET whose path goes out exactly as written (fetch would resolve the dots first). */
+function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}/`, { path: rawPath }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("the app server", () => {
+  it.each([
+    ["/manifest.webmanifest", "application/manifest+json"],
+    ["/font.woff2", "font/woff2"],
+    ["/audio/ok.mp3", "audio/mpeg"],
+    ["/logo.svg", "image/svg+xml"],
+    ["/data.json", "application/json"],
+    ["/assets/index-abc123.js", "text/javascript"],
+  ])("serves %s as %s", async (file, type) => {
+    const response = await fetch(app + file);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toContain(type);
+  });
+
+  it("answers client-side routes with index.html, always revalidated", async () => {
+    for (const route of ["/", "/home", "/lesson/12/question"]) {
+      const response = await fetch(app + route);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain("<title>app</title>");
+      expect(response.headers.get("cache-control")).toBe("no-cache");
+    }
+  });
+
+  it("answers a missing file with 404, not with index.html", async () => {
+    expect((await fetch(`${app}/assets/gone-123.js`)).status).toBe(404);
+    expect((await fetch(`${app}/audio/gone.mp3`)).status).toBe(404);
+  });
+
+  it("answers env.json of the running services, never cached", async () => {
+    const response = await fetch(`${app}/env.json`);
+    expect(response.headers.get("cache-control")).toBe("no-cache");
+    expect(await response.json()).toMatchObject({ host: "http://127.0.0.1:1", web: "http://127.0.0.1:2" });
+  });
+
+  it("lets hashed assets be cached for good", async () => {
+    const response = await fetch(`${app}/assets/index-abc123.js`);
+    expect(response.headers.get("cache-control")).toContain("immutable");
+  });
+
+  it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt"])(
+    "never serves a file outside the folder (%s)",
+    async (attempt) => {
+      const { status, body } = await rawGet(app, attempt);
+      expect(status).toBe(404);
+      expect(body).not.toContain("outside the root");
+    },
+  );
+
+  it("serves a byte range, as media elements ask", async () => {
+    const response = await fetch(`${app}/audio/ok.mp3`, { headers: { Range: "bytes=2-5" } });
+    expect(response.status).toBe(206);
+    expect(response.headers.get("content-range")).toBe("bytes 2-5/10");
+    expect(await response.text()).toBe("2345");
+    expect((await fetch(`${app}/audio/ok.mp3`, { headers: { Range: "bytes=20-" } })).status).toBe(416);
+  });
+
+  it("answers 503 with a hint while the app is not built", async () => {
+    const response = await fetch(`${unbuilt}/home`);
+    expect(response.status).toBe(503);
+    expect(await response.text()).toContain("not built");
+  });
+});
+
+describe("the web host", () => {
+  it.each([
+    ["/", "web index"],
+    ["/player", "player page"],
+    ["/player.html", "player page"],
+    ["/room/", "room page"],
+  ])("serves %s", async (page, text) => {
+    const response = await fetch(web + page);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(text);
+  });
+
+  it("sends a folder without its slash to the folder, and unknown pages to 404", async () => {
+    const response = await fetch(`${web}/room?x=1`, { redirect: "manual" });
+    expect(response.status).toBe(301);
+    expect(response.headers.get("location")).toBe("/room/?x=1");
+    expect((await fetch(`${web}/nothing`)).status).toBe(404);
+  });
+});
+
+describe("parseRange", () => {
+  it.each([
+    ["bytes=0-3", [0, 3]],
+    ["bytes=5-", [5, 9]],
+    ["bytes=-4", [6, 9]],
+    ["bytes=8-100", [8, 9]],
+    ["bytes=10-", "unsatisfiable"],
+    ["bytes=5-2", "unsatisfiable"],
+    ["bytes=0-1,4-5", undefined],
+    ["items=0-1", undefined],
+  ] as const)("reads %s of a 10-byte file as %j", (header, expected) => {
+    expect(parseRange(header, 10)).toEqual(expected);
+  });
+});
