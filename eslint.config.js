@@ -63,12 +63,29 @@ export default tseslint.config(
           patterns: [
             platformOnly,
             {
-              group: ["**/data/_tools/*", "**/data/_tools"],
+              // The API's error types are what a screen tells its messages by.
+              regex: "data/_tools(/(?!api_exception$)|$)",
               message: "Views and controllers reach data through repositories.",
             },
           ],
         },
       ],
+    },
+  },
+  {
+    files: ["scripts/**/*.mjs"],
+    languageOptions: {
+      globals: {
+        process: "readonly",
+        console: "readonly",
+        require: "readonly",
+        module: "writable",
+        __dirname: "readonly",
+        setTimeout: "readonly",
+        clearTimeout: "readonly",
+        setInterval: "readonly",
+        clearInterval: "readonly",
+      },
     },
   },
   {

@@ -12,7 +12,12 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     // Browser tests live in tests/e2e and run under Playwright, never here.
-    include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "tests/integration/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "devserver/**/*.test.ts",
+      "tests/integration/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.ts",
+    ],
     environment: "node",
     restoreMocks: true,
     // Unit tests see the local build's settings (the same the emulator build uses).

@@ -36,6 +36,7 @@ export class AuthEmulatorError extends Error {
 // "owner" is the emulator's administrator credential: it lets us pick the uid
 // and skip the checks a sign-up from the app goes through.
 const ADMIN = { Authorization: "Bearer owner" };
+const SEED_ATTEMPTS = 5;
 const TIMEOUT_MS = 5_000;
 
 /** The Auth emulator's REST endpoints that the local services use. */
@@ -117,8 +118,18 @@ export class AuthEmulatorClient {
 
   /** Replaces every account by the given ones. */
   async seed(accounts: readonly NewAccount[]): Promise<void> {
-    await this.clearAccounts();
-    for (const account of accounts) await this.createAccount(account);
+    // Just after it says it is ready, a busy emulator may still drop a
+    // connection; clearing and creating again is safe, so retry a dropped one.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.clearAccounts();
+        for (const account of accounts) await this.createAccount(account);
+        return;
+      } catch (error) {
+        if (!(error instanceof TypeError) || attempt >= SEED_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 250 * attempt));
+      }
+    }
   }
 
   private async call(
