@@ -2,25 +2,48 @@ import { defineConfig, loadEnv } from "vite";
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
 
-export default defineConfig(({ mode }) => ({
-  plugins: [preact()],
-  define: {
-    __APP_VERSION__: JSON.stringify(
-      (JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string })
-        .version,
-    ),
-  },
-  test: {
-    // Browser tests live in tests/e2e and run under Playwright, never here.
-    include: [
-      "src/**/*.test.{ts,tsx}",
-      "devserver/**/*.test.ts",
-      "tests/integration/**/*.test.{ts,tsx}",
-      "scripts/**/*.test.ts",
-    ],
-    environment: "node",
-    restoreMocks: true,
-    // Unit tests see the local build's settings (the same the emulator build uses).
-    env: loadEnv(mode === "test" ? "emulators" : mode, process.cwd(), "VITE_"),
-  },
-}));
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+/** Tests that start the local services (the Auth emulator among them). */
+const WITH_SERVICES = ["tests/integration/**/*.test.{ts,tsx}", "devserver/start.test.ts"];
+
+export default defineConfig(({ mode }) => {
+  // Unit tests see the local build's settings (the same the emulator build uses).
+  const env = loadEnv(mode === "test" ? "emulators" : mode, process.cwd(), "VITE_");
+  return {
+    plugins: [preact()],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    test: {
+      environment: "node",
+      restoreMocks: true,
+      env,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "unit",
+            sequence: { groupOrder: 0 },
+            // Browser tests live in tests/e2e and run under Playwright, never here.
+            include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+            exclude: WITH_SERVICES,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "services",
+            include: WITH_SERVICES,
+            // Two Auth emulators of one project at once disturb each other: one file at a time,
+            // after the unit tests.
+            fileParallelism: false,
+            sequence: { groupOrder: 1 },
+            testTimeout: 30_000,
+            hookTimeout: 60_000,
+          },
+        },
+      ],
+    },
+  };
+});

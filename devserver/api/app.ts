@@ -9,6 +9,7 @@ import { IdTokenVerifier, type TokenCheck, type TokenRefusal } from "../auth/id_
 import { ApiError, MESSAGES, StudentDirectory, type ApiContext, type Env, type RouteModule } from "./context";
 import { FaultTable, RequestLog, parseFault, type Fault } from "./controls";
 import { Fixtures, type StudentRecord } from "./fixtures";
+import { registerStaticMedia } from "../static_media/static_media";
 import { REMOTE_CONFIG_DEFAULTS, mergeRemoteConfig, remoteConfigPatchProblem } from "./remote_config";
 import { RunState } from "./run_state";
 import { ROUTE_MODULES } from "./routes";
@@ -156,6 +157,8 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
     if (entry) entry.student = student.key ?? student.uid;
     return next();
   });
+
+  registerStaticMedia(app);
 
   app.get(REMOTE_CONFIG_PATH, (c) => {
     c.header("Cache-Control", "no-store");
