@@ -127,6 +127,83 @@ describe("SpeechWordsMarker.mark", () => {
     expect(SpeechWordsMarker.mark(templates, spoken, language)).toEqual(expected);
   });
 
+  // A written word that gives several normalised words is heard only when all of them were (the
+  // words a time puts between its numbers excepted), and the words after it keep their own marks.
+  it.each<[string, string[], string, Languages, Mark[]]>([
+    [
+      "a number said in full, the word after it not",
+      ["I have 25 cats."],
+      "i have twenty five",
+      english,
+      ["i", "have", "twenty", null],
+    ],
+    [
+      "a number said in part",
+      ["I have 25 cats."],
+      "i have twenty cats",
+      english,
+      ["i", "have", null, "cats."],
+    ],
+    [
+      "a Spanish number said in part",
+      ["Tengo 31 años."],
+      "tengo treinta anos",
+      spanish,
+      ["tengo", null, "anos"],
+    ],
+    [
+      "money needs its amount and «dollar»",
+      ["It costs $5 now."],
+      "it costs five now",
+      english,
+      ["it", "costs", null, "now."],
+    ],
+    [
+      "a sign written apart is one amount with its number",
+      ["It costs $ 25."],
+      "it costs $25",
+      english,
+      ["it", "costs", "$", "twenty"],
+    ],
+    ["a time said by its numbers", ["It's 10:30 now"], "it's ten thirty", english, ["It's", "ten", null]],
+    ["a time said in part", ["It's 10:30 now"], "it's ten now", english, ["It's", null, "now"]],
+    [
+      "a time said with every word",
+      ["It's 10:30 now"],
+      "it's ten hours and thirty minutes now",
+      english,
+      ["It's", "ten", "now"],
+    ],
+    [
+      "a whole hour said without «o'clock»",
+      ["See you at 7"],
+      "see you at seven",
+      english,
+      ["see", "you", "at", "seven"],
+    ],
+    [
+      "a missed contraction before a number",
+      ["I don't know 25 cats"],
+      "i know twenty five cats",
+      english,
+      ["i", null, "know", "twenty", "cats"],
+    ],
+  ])("several words for one written word: %s", (_case, templates, spoken, language, expected) => {
+    expect(SpeechWordsMarker.mark(templates, spoken, language)).toEqual(expected);
+  });
+
+  // A mark written apart has nothing to say: it goes with the word it hangs on, the one before
+  // it, or the one after it at the start of the phrase.
+  it.each<[string, string[], string, Languages, Mark[]]>([
+    ["after a missed word", ["Yes , I do"], "i do", english, [null, null, "i", "do"]],
+    ["after a heard word", ["Yes , I do"], "yes i do", english, ["yes", ",", "i", "do"]],
+    ["at both ends", ["Hello , world !"], "world", english, [null, null, "world", "!"]],
+    ["at the start", ["¿ Dónde estás ?"], "estas", spanish, [null, null, "estas", "?"]],
+    ["with nothing said", ["Yes , I do"], "", english, [null, null, null, null]],
+  ])("a mark written apart: %s", (_case, templates, spoken, language, expected) => {
+    expect(SpeechWordsMarker.mark(templates, spoken, language)).toEqual(expected);
+  });
+
   it("needs the expected answer", () => {
     expect(() => SpeechWordsMarker.mark([], "hello", english)).toThrow(RangeError);
   });
@@ -225,6 +302,55 @@ describe("the marks always fit the written answer", () => {
         SpeechWordsMarker.mark([answer, ...variants], "", language).every((mark) => mark === null),
         label,
       ).toBe(true);
+    }
+  });
+  // Written words whose normalised words are known whatever stands around them, so the test
+  // tells on its own which words the speech holds. Empty lists are marks written apart.
+  const sayable: [string, string[]][] = [
+    ["I", ["i"]],
+    ["have", ["have"]],
+    ["25", ["twenty", "five"]],
+    ["5", ["five"]],
+    ["cats.", ["cats"]],
+    ["don't", ["don", "t"]],
+    ["It's", ["it", "s"]],
+    ["10:30", ["ten", "thirty"]],
+    ["7:00", ["seven"]],
+    ["$5", ["five", "dollar"]],
+    ["São", ["sao"]],
+    ["Hello,", ["hello"]],
+    ["Mary!", ["mary"]],
+    [",", []],
+    ["!", []],
+  ];
+  const heardWords = [...new Set(sayable.flatMap(([, words]) => words)), "hours", "and", "minutes", "dog"];
+
+  it("a written word is heard only when the speech holds all its words, and said as written it is heard", () => {
+    const next = generator(7);
+    for (let i = 0; i < 3000; i++) {
+      const answer = Array.from({ length: 1 + next(8) }, () => sayable[next(sayable.length)]);
+      const phrase = answer.map(([word]) => word).join(" ");
+      const spoken = Array.from({ length: next(10) }, () => heardWords[next(heardWords.length)]);
+      const marks = SpeechWordsMarker.mark([phrase], spoken.join(" "), english);
+      const label = JSON.stringify({ phrase, spoken });
+      const said = (word: string) => spoken.some((s) => _wordMatches(s, word));
+      const hasWords = (k: number) => answer[k][1].length > 0;
+      answer.forEach(([, words], k) => {
+        if (hasWords(k)) {
+          if (!words.every(said)) expect(marks[k], label).toBeNull();
+          return;
+        }
+        let anchor = k - 1;
+        while (anchor >= 0 && !hasWords(anchor)) anchor--;
+        if (anchor < 0) anchor = answer.findIndex((_entry, j) => j > k && hasWords(j));
+        if (anchor < 0 || marks[anchor] === null) expect(marks[k], label).toBeNull();
+      });
+      const perfect = SpeechWordsMarker.mark([phrase], phrase, english);
+      const sayableAtAll = answer.some(([, words]) => words.length > 0);
+      expect(
+        perfect.every((mark) => mark !== null),
+        phrase,
+      ).toBe(sayableAtAll);
     }
   });
 });

@@ -40,7 +40,9 @@ export class SpeechWordsMarker {
     const answer = tracedWords(reference, language);
     const variants = templates
       .slice(1)
-      .map((template) => TextProcessor.process(template, TextProcessorRule.expectedPhraseRules, { language }));
+      .map((template) =>
+        TextProcessor.process(template, TextProcessorRule.expectedPhraseRules, { language }),
+      );
     const patterns = _getTemplatePatterns(
       answer.map((word) => word.text),
       variants,
@@ -125,7 +127,7 @@ function _markFromOriginalTemplate(words: readonly string[], claimed: readonly s
 /** What the output rules act on: an apostrophe or one of the marks they carry over. */
 const NEEDS_OUTPUT_RULES = /['’,.!?]/;
 
-/** A written word with no letter and no digit: a mark standing apart («,», «?», «—», «$»). */
+/** Tells a written word from a mark standing apart («,», «?», «—», «$»): a letter or a digit. */
 const HAS_LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
 /**
@@ -151,6 +153,8 @@ function _markWrittenWords(
   });
   const marks = written.map((reference, w): Mark => {
     if (heard[w].length === 0 || !complete[w]) return null;
+    // A sign that a step joined to the word after it («$ 25») is heard with it and shows itself.
+    if (!HAS_LETTER_OR_DIGIT.test(reference)) return reference;
     // Without an apostrophe or a mark to put back, the output rules only keep the first word
     // heard; most words are like that, and this is the marker's hot path.
     if (!NEEDS_OUTPUT_RULES.test(reference)) {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Languages } from "../../domain/types/languages";
 import { AccentedWord } from "./accented_word";
-import { TextProcessor, TextProcessorRule as Rule, type TextRule } from "./text_processor";
+import {
+  TextProcessor,
+  TextProcessorRule as Rule,
+  tracedWords,
+  wordList,
+  type TextRule,
+} from "./text_processor";
 
 const { english, spanish } = Languages;
 
@@ -236,5 +242,67 @@ describe("the output chain", () => {
     ["No, I don't.", "no i don t", "no, i don't."],
   ])("reference %s, marked %s → %s", (reference, marked, expected) => {
     expect(output(marked, reference)).toBe(expected);
+  });
+});
+
+describe("tracedWords", () => {
+  // Each normalised word as text@first-last (one number when the same), «?» when a time is said without it.
+  const traced = (text: string, language = english) =>
+    tracedWords(text, language)
+      .map(
+        (w) => `${w.text}@${w.first === w.last ? w.first : `${w.first}-${w.last}`}${w.optional ? "?" : ""}`,
+      )
+      .join(" ");
+
+  it.each([
+    ["I have 25 cats.", english, "i@0 have@1 twenty@2 five@2 cats@3"],
+    ["It costs $ 25 now", english, "it@0 costs@1 twenty@2-3 five@2-3 dollar@2-3 now@4"],
+    ["a $ $ 5", english, "a@0 five@1-3 dollar@1-3"],
+    ["It's 10:30 , ok", english, "it@0 s@0 ten@1 hours@1? and@1? thirty@1 minutes@1? ok@3"],
+    ["Meet me at 7.", english, "meet@0 me@1 at@2 seven@3 o@3? clock@3?"],
+    ["1:45", spanish, "uno@0 hours@0? and@0? cuarenta@0 y@0 cinco@0 minutes@0?"],
+    // Not a time here: «at N» at the end wins, so 9:30 is left to the number step.
+    [
+      "Open at 9:30 or at 5",
+      english,
+      "open@0 at@1 nine@2 hundred@2 and@2 thirty@2 or@3 at@4 five@5 o@5? clock@5?",
+    ],
+    ["l'été,  São", Languages.french, "l@0 ete@0 sao@2"],
+  ])("%s (%s) → %s", (text, language, expected) => {
+    expect(traced(text, language)).toBe(expected);
+  });
+
+  it("gives exactly the words of the expected-phrase chain, each from a written word", () => {
+    const pieces = [
+      "$",
+      "$5",
+      "25",
+      "7",
+      "7.",
+      "at",
+      "cat",
+      "x7",
+      "10:30",
+      "1:",
+      ":5",
+      "don't",
+      "it’s",
+      "l'été",
+    ];
+    pieces.push("São", ",", "", "Mr.", "1,000", "o'clock", "¿Qué?", "12345678901234567890123", "'");
+    let state = 3;
+    const next = (n: number) => (state = (state * 1664525 + 1013904223) >>> 0) % n;
+    for (let i = 0; i < 3000; i++) {
+      const text = Array.from({ length: next(7) }, () => pieces[next(pieces.length)]).join(" ");
+      const language = Languages.values[next(Languages.values.length)];
+      const words = tracedWords(text, language);
+      const expected = wordList(TextProcessor.process(text, Rule.expectedPhraseRules, { language }));
+      expect(
+        words.map((w) => w.text),
+        text,
+      ).toEqual(expected);
+      const written = text.split(" ").length;
+      for (const w of words) expect(0 <= w.first && w.first <= w.last && w.last < written, text).toBe(true);
+    }
   });
 });
