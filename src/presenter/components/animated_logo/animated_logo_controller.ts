@@ -1,0 +1,43 @@
+import type { Artboard } from "../../../platform/animation/vector_animation";
+import type { TriggerInput } from "../../../platform/animation/state_machine";
+import { Controller } from "../../../view_controller/controller";
+import { Plug } from "../../../view_controller/plug";
+
+/**
+ * The splash screen's logo animation. It is ready once the animation has
+ * loaded and its "opening" machine is bound; `onFinished` fires when the
+ * machine reaches "stopped".
+ */
+export class AnimatedLogoController extends Controller {
+  readonly onFinished = new Plug();
+  private trigger: TriggerInput | undefined;
+  private configured = false;
+
+  override get isReady(): boolean {
+    return this.configured;
+  }
+
+  /** Starts the opening; does nothing before the animation is configured. */
+  async play(): Promise<void> {
+    if (this.configured) this.trigger?.fire();
+  }
+
+  /**
+   * Binds the loaded animation's "opening" machine. An animation without the
+   * machine, its triggers "play" and "color_white", is left unconfigured, and
+   * the controller never becomes ready.
+   */
+  _configure(artboard: Artboard): void {
+    const machine = artboard.stateMachine("opening");
+    if (!machine) return;
+    const play = machine.trigger("play");
+    if (!play || !machine.trigger("color_white")) return;
+    machine.onStateChange((state) => {
+      if (state === "stopped")
+        this.onFinished.call().catch((error: unknown) => console.error("onFinished failed", error));
+    });
+    this.trigger = play;
+    artboard.attach(machine);
+    this.configured = true;
+  }
+}

@@ -1,0 +1,82 @@
+import type { VNode } from "preact";
+import { currentColors } from "../../_theme/colors";
+import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { px } from "../../_tools/px";
+import { ViewOf } from "../../../view_controller/view_of";
+import { showAll } from "../_tools/show_all";
+import { withAlpha } from "../_tools/with_alpha";
+import { applyShapedText } from "./field_editing";
+import type { InputEditController } from "./input_edit_controller";
+import "./input.css";
+
+/** The profile form's labelled field: white and read-only until enabled, then light green and editable. */
+export class InputEditView extends ViewOf<InputEditController> {
+  static readonly viewName = "InputEditView";
+
+  build(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    return (
+      <form ref={c.formKey} noValidate onSubmit={(event) => event.preventDefault()}>
+        {showAll([c.enabled, c.textNotifier], () => {
+          const colors = currentColors();
+          const enabled = c.enabled.value;
+          return (
+            <>
+              <label
+                for={c.fieldId}
+                style={{ ...MainMenuFonts.fontPrimary(s.height(1.5)), display: "block", textAlign: "left" }}
+              >
+                {c.label}
+              </label>
+              <div
+                class="input-frame"
+                style={{
+                  "--focus-color": colors.primaryOpaque,
+                  position: "relative",
+                  marginTop: px(s.height(0.1)),
+                  height: px(s.height(5)),
+                  border: `1px solid ${colors.primary}`,
+                  borderRadius: px(s.width(1.5)),
+                  background: enabled ? withAlpha(colors.success, 0.1) : colors.secondary,
+                  display: "flex",
+                  alignItems: "center",
+                }}
+              >
+                <input
+                  id={c.fieldId}
+                  ref={(field) => {
+                    if (field && c.caret !== undefined) {
+                      field.setSelectionRange(c.caret, c.caret);
+                      c.caret = undefined;
+                    }
+                  }}
+                  class="input-field"
+                  type="text"
+                  inputMode={c.keyboardType ?? "text"}
+                  value={c.text}
+                  readOnly={!enabled}
+                  aria-readonly={enabled ? undefined : "true"}
+                  autoCorrect="on"
+                  autoCapitalize="off"
+                  spellcheck
+                  onClick={() => c._click()}
+                  onInput={(event) =>
+                    applyShapedText(event.currentTarget, c._change(event.currentTarget.value))
+                  }
+                  style={{
+                    ...MainMenuFonts.fontPrimary(s.height(2)),
+                    height: px(s.width(9.5)),
+                    paddingLeft: px(s.width(3)),
+                    "--hint-color": colors.textSecondary,
+                    "--hint-size": px(s.height(2)),
+                  }}
+                />
+              </div>
+            </>
+          );
+        })}
+      </form>
+    );
+  }
+}

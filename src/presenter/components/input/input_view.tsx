@@ -1,0 +1,126 @@
+import type { VNode } from "preact";
+import { currentColors } from "../../_theme/colors";
+import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { px } from "../../_tools/px";
+import { ViewOf } from "../../../view_controller/view_of";
+import { focusRingColors } from "../_tools/focus_ring";
+import { showAll } from "../_tools/show_all";
+import { AppIcons, Glyph } from "../glyph/glyph";
+import { applyShapedText } from "./field_editing";
+import type { InputController } from "./input_controller";
+import "./input.css";
+
+/** The label over a framed one-line field; a password has the eye that shows or hides it. */
+export class InputView extends ViewOf<InputController> {
+  static readonly viewName = "InputView";
+
+  build(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    const colors = currentColors();
+    const fonts = c.fonts ?? MainMenuFonts;
+    const password = c.isPassword;
+    const secret = c.isPrivate;
+    const name = c.semanticsLabel || c.label || c.hint;
+    return (
+      <form
+        ref={c.formKey}
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ paddingTop: px(s.height(1.1)) }}
+      >
+        <label
+          for={c.fieldId}
+          aria-hidden="true"
+          style={{ ...fonts.fontPrimary(10), display: "block", textAlign: "left" }}
+        >
+          {c.label}
+        </label>
+        <div
+          class="input-frame"
+          style={{
+            "--focus-color": colors.primaryOpaque,
+            position: "relative",
+            marginTop: "1px",
+            height: px(s.height(4.9)),
+            border: `1px solid ${colors.primary}`,
+            borderRadius: px(s.width(1.2)),
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <div
+            style={{
+              position: "absolute",
+              left: px(s.width(3.2)),
+              right: px(s.width(password ? 10 : 6)),
+              top: "50%",
+              transform: "translateY(-50%)",
+              height: px(s.height(4)),
+            }}
+          >
+            {showAll([c.obscured, c.textNotifier], () => {
+              const hidden = password && c.obscured.value;
+              return (
+                <input
+                  id={c.fieldId}
+                  class="input-field"
+                  // The typings tie "password" to other attributes; both types take these.
+                  type={(hidden ? "password" : "text") as "text"}
+                  value={c.text}
+                  placeholder={c.hint}
+                  aria-label={name || undefined}
+                  inputMode="email"
+                  // A password is never corrected, suggested or learnt by the keyboard, shown or not.
+                  autoComplete={secret ? "current-password" : undefined}
+                  autoCorrect={secret ? "off" : "on"}
+                  autoCapitalize="off"
+                  // Written as the attribute: a property set is not seen by every engine.
+                  ref={(field) => field?.setAttribute("spellcheck", secret ? "false" : "true")}
+                  onInput={(event) =>
+                    applyShapedText(event.currentTarget, c._change(event.currentTarget.value))
+                  }
+                  style={{
+                    ...fonts.fontPrimary(15, { height: 1.5 }),
+                    "--hint-color": colors.detailsOpaque,
+                    "--hint-size": px(s.height(2)),
+                  }}
+                />
+              );
+            })}
+          </div>
+          {password && this.eye()}
+        </div>
+      </form>
+    );
+  }
+
+  private eye(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    const gap = s.width(3.5);
+    return c.obscured.show((hidden) => (
+      <button
+        type="button"
+        class="input-icon-button focus-ring"
+        aria-label={hidden ? "Mostrar senha" : "Ocultar senha"}
+        onClick={() => c.toggleObscured()}
+        style={{
+          ...focusRingColors(),
+          position: "absolute",
+          right: "0px",
+          top: "50%",
+          transform: "translateY(-50%)",
+          width: px(s.width(4.7) + 2 * gap),
+          height: px(s.height(5.3)),
+        }}
+      >
+        <Glyph
+          code={hidden ? AppIcons.eyeHidden : AppIcons.eyeShown}
+          size={Math.min(s.width(4.7), s.height(5.3)) * 1.25}
+          color={currentColors().primary}
+        />
+      </button>
+    ));
+  }
+}

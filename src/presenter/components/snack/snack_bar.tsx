@@ -1,0 +1,71 @@
+import type { ComponentChildren, VNode } from "preact";
+import { FONT_FAMILY } from "../../_theme/main_menu_fonts";
+import { currentColors } from "../../_theme/colors";
+import { px } from "../../_tools/px";
+import { Glyph } from "../glyph/glyph";
+
+/** How long a message bar stays on screen. */
+export const SNACK_DURATION_MS = 4000;
+
+const SIGN_SIZE = 44;
+const BORDER_COLOR = "#EEEEEE";
+
+export interface SnackBarProps {
+  /** The sign at the left, 44 × 44. */
+  sign: ComponentChildren;
+  /** The space between the sign and the texts. */
+  gap: number;
+  title: string;
+  titleColor: string;
+  /** Left out when "". */
+  detail: string;
+}
+
+/** The white message bar of every kind: a sign, then the title over the detail. */
+export function SnackBar({ sign, gap, title, titleColor, detail }: SnackBarProps): VNode {
+  const text = { fontFamily: FONT_FAMILY, fontSize: px(16), lineHeight: 1.25, margin: 0 };
+  return (
+    <div
+      class="snack-bar"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: px(gap),
+        padding: `${px(14)} ${px(16)}`,
+        background: "#FFFFFF",
+        border: `${px(2)} solid ${BORDER_COLOR}`,
+        borderRadius: px(10),
+        boxShadow: "0 6px 18px rgba(0, 0, 0, 0.12)",
+      }}
+    >
+      <div style={{ flex: "none", width: px(SIGN_SIZE), height: px(SIGN_SIZE) }} aria-hidden="true">
+        {sign}
+      </div>
+      <div style={{ flex: "1 1 auto", minWidth: 0, overflowWrap: "anywhere" }}>
+        <p style={{ ...text, fontWeight: 700, color: titleColor }}>{title}</p>
+        {detail !== "" && (
+          <p style={{ ...text, fontWeight: 400, color: currentColors().textOnWhite }}>{detail}</p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A disc of the sign's size holding a white glyph. */
+export function SignDisc({ color, code }: { color: string; code: number }): VNode {
+  return (
+    <div
+      style={{
+        width: px(SIGN_SIZE),
+        height: px(SIGN_SIZE),
+        borderRadius: "50%",
+        background: color,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Glyph code={code} size={30} color="#FFFFFF" />
+    </div>
+  );
+}
