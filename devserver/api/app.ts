@@ -204,10 +204,10 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
     remoteConfig.value = mergeRemoteConfig(remoteConfig.value, patch as Record<string, string | null>);
     return c.json(remoteConfig.value);
   });
-  app.route("/__control", control);
-
   const api = app.basePath(API_PREFIX);
-  for (const module of options.modules ?? ROUTE_MODULES) module.register(api, ctx);
+  for (const module of options.modules ?? ROUTE_MODULES) module.register(api, ctx, control);
+  // Mounted after the modules, which may add controls of their own.
+  app.route("/__control", control);
 
   return { app, ctx, log, faults, reset };
 }

@@ -97,5 +97,6 @@ export interface ApiContext {
 
 /** A file under routes/ that adds API routes. Paths are written as the app writes them, without "/api". */
 export interface RouteModule {
-  register(api: Hono<Env>, ctx: ApiContext): void;
+  /** `control` takes the module's own test controls, under "/__control". */
+  register(api: Hono<Env>, ctx: ApiContext, control: Hono<Env>): void;
 }

@@ -122,6 +122,21 @@ describe("the view host", () => {
     expect(first.closes).toBe(0);
   });
 
+  it("a controller shown by two views is closed only when the last one goes", async () => {
+    const c = Controller.register(new CounterController());
+    const first = render(new CounterView(c).render());
+    const second = render(new CounterView(c).render());
+    first.unmount();
+    await advance(100);
+    expect(c.closes).toBe(0);
+    expect(Controller.register(new CounterController())).toBe(c);
+    second.unmount();
+    await advance(100);
+    expect(c.closes).toBe(1);
+    const next = new CounterController();
+    expect(Controller.register(next)).toBe(next);
+  });
+
   it("a lifecycle error is reported, not left unhandled", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     class Failing extends CounterController {

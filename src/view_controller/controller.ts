@@ -27,6 +27,8 @@ export abstract class Controller {
   private _viewTypeName: string | undefined;
   private _initialised = false;
   private _readyFired = false;
+  /** How many mounted views show this controller. */
+  private _views = 0;
 
   /** Loads the controller's data; started at the first build and not awaited. */
   onInit(): void | Promise<void> {}
@@ -128,7 +130,24 @@ export abstract class Controller {
     this._run("onUpdate", () => this.onUpdate(popped));
   }
 
-  /** @internal The view was disposed. */
+  /** @internal A view starts showing this controller. */
+  _attachView(): void {
+    this._views++;
+  }
+
+  /**
+   * @internal A view stops showing this controller. Only when the last one
+   * goes is the controller disposed: a screen reopened over its own route
+   * (a bottom-bar entry tapped on its own screen) is handed the live
+   * controller, and the old view going must not stop the timers and players
+   * of the screen now showing.
+   */
+  _detachView(dispose = true): void {
+    this._views = Math.max(0, this._views - 1);
+    if (dispose && this._views === 0) this._dispose();
+  }
+
+  /** @internal The last view was disposed. */
   _dispose(): void {
     if (this._viewTypeName !== undefined) {
       VantorNavigatorMonitor.instance.removeListener(this._viewTypeName);

@@ -40,8 +40,15 @@ function ViewOfState({ view }: { view: ViewOf<Controller> }): VNode {
   const controller = view.controller;
   useHolder(controller.ticker.holder);
   const disposed = useRef(false);
-  const current = useRef(controller);
-  current.current = controller;
+  const attached = useRef<Controller | null>(null);
+  if (attached.current !== controller) {
+    // Counted while rendering, so a view that replaces another on the same
+    // controller is counted before the old one's disposal runs. A controller
+    // this view no longer shows is dropped without being closed.
+    controller._attachView();
+    attached.current?._detachView(false);
+    attached.current = controller;
+  }
 
   Sizer.calculateSize(context.media);
   controller._build(view.viewName, context);
@@ -56,7 +63,7 @@ function ViewOfState({ view }: { view: ViewOf<Controller> }): VNode {
   useEffect(
     () => () => {
       disposed.current = true;
-      current.current._dispose();
+      attached.current?._detachView();
     },
     [],
   );

@@ -72,8 +72,10 @@ beforeEach(() => {
   Controller.resetRegistry();
   mount();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Unmounted views close their controllers after the next frame.
+  await vi.advanceTimersByTimeAsync(100);
   vi.useRealTimers();
 });
 
@@ -128,6 +130,16 @@ describe("AppNavigator", () => {
     await go(() => navigator.pushReplacementNamed("LessonView"));
     expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
     expect(log.filter((l) => l === "init LessonController")).toHaveLength(1);
+  });
+
+  it("reopening a screen over its own route keeps its controller running", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    await go(() => navigator.pushNamedAndRemoveUntil("LessonView", "HomeView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
+    expect(log).toEqual(["init HomeController", "init LessonController"]);
+    await go(() => navigator.pop());
+    expect(log).toContain("close LessonController");
   });
 
   it("push-and-remove-until and pop-until", async () => {
