@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, vi } from "vitest";
 import { startServices, type Services } from "../../devserver/start";
 import { ROUTE_MODULES } from "../../devserver/api/routes";
-import type { RouteModule } from "../../devserver/api/context";
+import { Hono } from "hono";
+import type { Env, RouteModule } from "../../devserver/api/context";
 import { ENV } from "../../src/constants";
 
 /**
@@ -18,7 +19,7 @@ export function useLocalServices(modules: readonly RouteModule[] = []): () => Se
     const api = services.api.app.basePath("/api");
     for (const module of modules) {
       if (!ROUTE_MODULES.some((listed) => listed.register === module.register))
-        module.register(api, services.api.ctx);
+        module.register(api, services.api.ctx, new Hono<Env>());
     }
     ENV.set(ENV.parse(JSON.stringify(services.env)));
     vi.stubEnv("VITE_AUTH_EMULATOR_URL", services.urls.auth);

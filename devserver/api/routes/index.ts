@@ -5,7 +5,7 @@ import * as student from "./student";
 
 /**
  * The API's route modules, registered in this order. Each file here exports
- * `register(api, ctx)`: add it with `import * as course from "./course";
+ * `register(api, ctx, control)`: add it with `import * as course from "./course";
 import * as lives from "./lives";
 import * as student from "./student";`
  * and list it below.
