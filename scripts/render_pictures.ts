@@ -1,27 +1,38 @@
 /**
- * Renders the app's pictures that screens show as PNG from their SVG sources.
+ * Renders the app's pictures from their SVG sources (our own drawings, in
+ * scripts/pictures/ and public/) to the PNG files the app names, at three
+ * times the largest size the app draws them, for sharp phone screens.
  * Run after changing a source:
  *   npx tsx scripts/render_pictures.ts
  */
 import { chromium } from "@playwright/test";
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { chromiumPath } from "../tests/chromium_path";
 
-/** Source, target, and the side in pixels (three times the size the app shows, for sharp screens). */
+const PNG = "public/assets/images/png";
+
+/** Source, target and side in px; every source is square. */
 const PICTURES: readonly [string, string, number][] = [
-  ["public/assets/images/svg/aviso.svg", "public/assets/images/png/aviso.png", 132],
+  ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_192.png", 192],
+  ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_512.png", 512],
+  ["public/assets/images/svg/aviso.svg", `${PNG}/aviso.png`, 132],
+  ["scripts/pictures/tovar_logged_alta.svg", `${PNG}/tovar_logged_alta.png`, 960],
+  ["scripts/pictures/recover_ok.svg", `${PNG}/recover_ok.png`, 360],
+  ["scripts/pictures/profile.svg", `${PNG}/profile.png`, 360],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
+  const page = await browser.newPage();
   for (const [source, target, size] of PICTURES) {
     const svg = readFileSync(source, "utf8").replace(/ width="[^"]*" height="[^"]*"/, "");
-    const page = await browser.newPage({ viewport: { width: size, height: size } });
+    await page.setViewportSize({ width: size, height: size });
     await page.setContent(
       `<html><body style="margin:0">${svg.replace("<svg ", `<svg width="${size}" height="${size}" `)}</body></html>`,
     );
+    mkdirSync(dirname(target), { recursive: true });
     await page.screenshot({ path: target, omitBackground: true });
-    await page.close();
   }
 } finally {
   await browser.close();

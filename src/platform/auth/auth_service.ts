@@ -13,6 +13,8 @@ export interface AuthService {
   /** The current user's ID token (renewed by the service when expired), or null with nobody signed in. */
   idToken(): Promise<string | null>;
   signOut(): Promise<void>;
+  /** Has the service e-mail the address a link to choose a new password. */
+  sendPasswordResetEmail(email: string): Promise<void>;
 }
 
 let shared: Promise<AuthService> | undefined;

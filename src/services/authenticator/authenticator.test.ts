@@ -14,6 +14,7 @@ function service(overrides: Partial<AuthService>): () => Promise<AuthService> {
     signIn: () => Promise.resolve(true),
     idToken: () => Promise.resolve(null),
     signOut: () => Promise.resolve(),
+    sendPasswordResetEmail: () => Promise.resolve(),
   };
   return () => Promise.resolve({ ...base, ...overrides });
 }

@@ -43,6 +43,7 @@ function road(replies: Record<string, Reply>) {
       signedIn = true;
       return Promise.resolve(true);
     },
+    sendPasswordResetEmail: () => Promise.resolve(),
     idToken: () => Promise.resolve(signedIn ? "id-token" : null),
     signOut: () => {
       calls.push("signOut");

@@ -1,0 +1,71 @@
+/** The platform's speech output, as the text-to-speech service drives it. */
+export interface TextToSpeechEngine {
+  /** The locale ("pt-BR") of the texts spoken from now on. */
+  setLanguage(locale: string): Promise<void>;
+  /** Starts speaking; the completion handler runs when the text has been spoken to its end. */
+  speak(text: string): void;
+  /** Stops what is being spoken, and anything queued behind it. */
+  pause(): Promise<void>;
+  setCompletionHandler(handler: () => void): void;
+}
+
+/**
+ * The browser's `speechSynthesis`. Made without touching it, so a screen that
+ * never speaks never wakes the speech engine.
+ */
+export class SpeechSynthesisEngine implements TextToSpeechEngine {
+  private locale = "pt-BR";
+  private onComplete: () => void = () => undefined;
+  /** The utterance being spoken: some browsers drop its end event once nothing holds it. */
+  private speaking: SpeechSynthesisUtterance | undefined;
+
+  constructor(
+    private readonly synthesis: () => SpeechSynthesis | undefined = () => globalThis.speechSynthesis,
+  ) {}
+
+  setLanguage(locale: string): Promise<void> {
+    this.locale = locale;
+    return Promise.resolve();
+  }
+
+  speak(text: string): void {
+    const synthesis = this.synthesis();
+    if (!synthesis || typeof SpeechSynthesisUtterance === "undefined") return;
+    const utterance = new SpeechSynthesisUtterance(text);
+    utterance.lang = this.locale;
+    const voice = voiceFor(synthesis, this.locale);
+    if (voice) utterance.voice = voice;
+    utterance.onend = () => {
+      if (this.speaking === utterance) this.speaking = undefined;
+      this.onComplete();
+    };
+    this.speaking = utterance;
+    synthesis.speak(utterance);
+  }
+
+  /**
+   * A paused `speechSynthesis` would hold every later text in its queue, so a
+   * stop cancels instead: the next text is heard at once.
+   */
+  pause(): Promise<void> {
+    this.speaking = undefined;
+    this.synthesis()?.cancel();
+    return Promise.resolve();
+  }
+
+  setCompletionHandler(handler: () => void): void {
+    this.onComplete = handler;
+  }
+}
+
+/** A voice of the locale, or of its language ("pt" for "pt-BR"); the browser's choice otherwise. */
+function voiceFor(synthesis: SpeechSynthesis, locale: string): SpeechSynthesisVoice | undefined {
+  const voices = synthesis.getVoices();
+  const normal = (lang: string) => lang.replace("_", "-").toLowerCase();
+  const wanted = normal(locale);
+  const language = wanted.split("-")[0];
+  return (
+    voices.find((v) => normal(v.lang) === wanted) ??
+    voices.find((v) => normal(v.lang).split("-")[0] === language)
+  );
+}

@@ -1,0 +1,226 @@
+import type { ComponentChildren, VNode } from "preact";
+import { currentColors } from "../../_theme/colors";
+import { px } from "../../_tools/px";
+import { focusRingColors } from "../../components/_tools/focus_ring";
+import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
+import { InputView } from "../../components/input/input_view";
+import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_view";
+import { Sizer } from "../../../view_controller/sizer";
+import { ViewOf } from "../../../view_controller/view_of";
+import { ArrivalFocus } from "./arrival_focus";
+import { ChildAttributes } from "./child_attributes";
+import { KeepSessionView } from "./keep_session/keep_session_view";
+import type { LoginController } from "./login_controller";
+import { ModalSigninView } from "./modal_signin/modal_signin_view";
+import "./login.css";
+
+/** The sign-in form's id: the fields and the "Entrar" button belong to it wherever they are drawn. */
+export const LOGIN_FORM_ID = "login-form";
+
+/** What the browser and its password manager need to know of the two fields. */
+const NO_CORRECTIONS = { autocorrect: "off", autocapitalize: "off", spellcheck: "false" } as const;
+
+/** The sign-in screen, in the logo page frame, with the sign-up hint over it. */
+export class LoginView extends ViewOf<LoginController> {
+  static readonly viewName = "LoginView";
+
+  build(): ComponentChildren {
+    const c = this.controller;
+    return new ScaffoldPageView(c.scaffoldPage, new Sizer(), (s) => this.content(s), [
+      new ModalSigninView(c._modalSignin),
+    ]).render();
+  }
+
+  private content(s: Sizer): ComponentChildren {
+    const c = this.controller;
+    const colors = currentColors();
+    const column = s.fraction({ width: 90 });
+    const width = column.width(100);
+    // The inputs size themselves on the usable screen's height, across the column.
+    const inputSizer = new Sizer(undefined, width);
+    const box = (height: number, children: ComponentChildren, extra: Record<string, string> = {}): VNode => (
+      <div
+        style={{ height: px(s.height(height)), width: px(width), display: "flex", flex: "none", ...extra }}
+      >
+        {children}
+      </div>
+    );
+    const email = new InputView(c.emailInput, inputSizer).render("email");
+    const password = new InputView(c.passwordInput, inputSizer).render("password");
+    const enter = new ButtonNavigationView(c.buttonEnter, column.fraction({ height: 8 })).render("enter");
+
+    return (
+      <div
+        class="login"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", width: px(width) }}
+      >
+        {/* The fields and the button are drawn apart but submitted together, as one sign-in form. */}
+        <form id={LOGIN_FORM_ID} aria-hidden="true" onSubmit={(event) => event.preventDefault()} />
+        {box(
+          9,
+          <ArrivalFocus>
+            <h1
+              class="login__greeting"
+              aria-label={c._greetingSemantics.label}
+              style={{
+                ...c.fonts.fontPrimary(s.height(3.5) / 1.2, {
+                  color: colors.textSecondary,
+                  letterSpacing: 0,
+                }),
+              }}
+            >
+              Pronto para aprender?
+            </h1>
+          </ArrivalFocus>,
+          { alignItems: "center", justifyContent: "center" },
+        )}
+        {box(
+          12,
+          c._inputEmailSemantics.label.show((label) => (
+            <ChildAttributes
+              selector="input"
+              attributes={{
+                "aria-label": label,
+                name: "email",
+                autocomplete: "username",
+                form: LOGIN_FORM_ID,
+                ...NO_CORRECTIONS,
+              }}
+            >
+              <div style={{ width: "100%" }}>{email}</div>
+            </ChildAttributes>
+          )),
+        )}
+        {box(
+          12,
+          c._inputPasswordSemantics.label.show((label) => (
+            <ChildAttributes
+              selector="input"
+              attributes={{
+                "aria-label": label,
+                name: "password",
+                autocomplete: "current-password",
+                form: LOGIN_FORM_ID,
+                ...NO_CORRECTIONS,
+              }}
+            >
+              <div style={{ width: "100%" }}>{password}</div>
+            </ChildAttributes>
+          )),
+        )}
+        {box(
+          8,
+          <ChildAttributes
+            selector="button"
+            attributes={{ "aria-label": c._buttonEnterSemantics.label, type: "submit", form: LOGIN_FORM_ID }}
+          >
+            {enter}
+          </ChildAttributes>,
+        )}
+        {box(
+          7,
+          <>
+            <div style={{ width: px(column.width(45)), display: "flex", alignItems: "center" }}>
+              {new KeepSessionView(
+                c.keepSessionController,
+                new Sizer(s.height(7), column.width(45)),
+                s.height(3),
+              ).render()}
+            </div>
+            <button
+              type="button"
+              class="login__link focus-ring"
+              onClick={() => c._goToRecoverPassword()}
+              style={{
+                ...focusRingColors(),
+                ...c.fonts.fontPrimary(s.height(2) / 1.2, {
+                  color: colors.primary,
+                  decoration: "underline",
+                  letterSpacing: 0,
+                }),
+                marginLeft: "auto",
+                height: px(s.height(7)),
+              }}
+            >
+              Esqueci minha senha
+            </button>
+          </>,
+          { alignItems: "center" },
+        )}
+        {box(
+          10,
+          <>
+            <span
+              class="login__rule"
+              style={{
+                width: px(column.width(35)),
+                height: px(Math.max(1, s.height(0.1))),
+                background: colors.primary,
+              }}
+            />
+            <span
+              style={{
+                ...c.fonts.fontPrimary(s.height(2.2) / 1.2, { color: colors.primary, letterSpacing: 0 }),
+              }}
+            >
+              ou
+            </span>
+            <span
+              class="login__rule"
+              style={{
+                width: px(column.width(35)),
+                height: px(Math.max(1, s.height(0.1))),
+                background: colors.primary,
+              }}
+            />
+          </>,
+          { alignItems: "center", justifyContent: "space-between" },
+        )}
+        {box(
+          4.5,
+          <p
+            style={{
+              ...c.fonts.fontPrimary(s.height(2.3) / 1.2, { color: colors.textSecondary, letterSpacing: 0 }),
+              margin: 0,
+            }}
+          >
+            Não possui conta?
+          </p>,
+          { alignItems: "center", justifyContent: "center" },
+        )}
+        {box(
+          10,
+          new ButtonNavigationView(c.buttonRegister, column.fraction({ height: 8 })).render("register"),
+          { alignItems: "center" },
+        )}
+        {box(
+          12,
+          <button
+            type="button"
+            class="login__link focus-ring"
+            onClick={() => c._goToSupport()}
+            style={{
+              ...focusRingColors(),
+              ...c.fonts.fontPrimary(s.height(2) / 1.2, {
+                color: colors.primary,
+                decoration: "underline",
+                letterSpacing: 0,
+              }),
+              height: px(s.height(6)),
+            }}
+          >
+            Entrar em contato com o suporte
+          </button>,
+          { alignItems: "center", justifyContent: "center" },
+        )}
+        {box(
+          12,
+          c.versionStatus.show(() => null),
+        )}
+      </div>
+    );
+  }
+}
+
+/** The route table loads the view and its controller from this one module. */
+export { LoginController } from "./login_controller";

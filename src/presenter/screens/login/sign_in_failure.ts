@@ -1,0 +1,64 @@
+import {
+  AuthenticatorFailException,
+  AuthenticatorInvalidEmailFormatException,
+  AuthenticatorUnavailableNetworkException,
+} from "../../../services/authenticator/authenticator_exceptions";
+
+/** A blank field of the sign-in form; its message is shown as it is. */
+export class FormException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "FormException";
+  }
+}
+
+/** The error bar of a failed sign-in: its bold title and its detail line ("" leaves the line out). */
+export interface SignInFailure {
+  readonly title: string;
+  readonly detail: string;
+}
+
+const AUTH_FAILED = "Falha na autenticação";
+const NO_INTERNET: SignInFailure = { title: "Sem conexão com a Internet", detail: "" };
+/** A failure the school's server gave no words for, or one of our own. */
+const TRY_LATER: SignInFailure = {
+  title: AUTH_FAILED,
+  detail: "Não foi possível entrar agora. Tente novamente em alguns instantes.",
+};
+
+/**
+ * The bar a failure of the sign-in chain earns, on the sign-in and the
+ * welcome-back screens alike. `unexpected` is false for the failures the
+ * screens know, which are the student's business and not the app's.
+ */
+export function signInFailure(error: unknown): SignInFailure & { readonly unexpected: boolean } {
+  const known = (failure: SignInFailure) => ({ ...failure, unexpected: false });
+  if (error instanceof FormException) return known({ title: "Formulário inválido", detail: error.message });
+  if (error instanceof AuthenticatorUnavailableNetworkException) return known(NO_INTERNET);
+  if (error instanceof AuthenticatorInvalidEmailFormatException) {
+    return known({ title: AUTH_FAILED, detail: "Formato inválido de e-mail" });
+  }
+  if (error instanceof AuthenticatorFailException) {
+    return known({ title: AUTH_FAILED, detail: "Usuário ou senha estão incorretos" });
+  }
+  if (isApiException(error)) return known({ title: AUTH_FAILED, detail: error.message });
+  if (isLostConnection(error)) return known(NO_INTERNET);
+  return { ...TRY_LATER, unexpected: !isHttpFailure(error) };
+}
+
+// The screens reach the API through repositories and never import the
+// connectors' module, so its two errors are recognised by their fixed names.
+
+/** The school's server refused, in its own words. */
+function isApiException(error: unknown): error is Error {
+  return error instanceof Error && error.name === "ApiException";
+}
+
+/** The school's server answered without words, or did not answer. */
+function isHttpFailure(error: unknown): error is Error & { isConnectionError?: boolean } {
+  return error instanceof Error && error.name === "HttpClientError";
+}
+
+function isLostConnection(error: unknown): boolean {
+  return isHttpFailure(error) && error.isConnectionError === true;
+}

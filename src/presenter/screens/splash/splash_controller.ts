@@ -1,0 +1,82 @@
+import { DeviceRepositoryMemory } from "../../../data/memory/device_repository_memory";
+import { DeviceDataCollector } from "../../../services/device_data/device_data_collector";
+import { SessionManager } from "../../../services/session_manager/session_manager";
+import { Controller } from "../../../view_controller/controller";
+import { AnimatedLogoController } from "../../components/animated_logo/animated_logo_controller";
+
+export interface SplashParts {
+  collector?: Pick<DeviceDataCollector, "collect">;
+  sessions?: Pick<SessionManager, "verifySession">;
+  devices?: Pick<DeviceRepositoryMemory, "save">;
+}
+
+/**
+ * The first screen: the logo's opening plays, then the app is prepared (the
+ * device described, a kept sign-in restored) and the splash gives its place
+ * to the welcome-back screen or to the sign-in.
+ */
+export class SplashController extends Controller {
+  logo!: AnimatedLogoController;
+
+  private readonly collector: Pick<DeviceDataCollector, "collect">;
+  private readonly sessions: Pick<SessionManager, "verifySession">;
+  private readonly devices: Pick<DeviceRepositoryMemory, "save">;
+
+  constructor(parts: SplashParts = {}) {
+    super();
+    this.collector = parts.collector ?? new DeviceDataCollector();
+    this.sessions = parts.sessions ?? new SessionManager();
+    this.devices = parts.devices ?? new DeviceRepositoryMemory();
+  }
+
+  /** Run by the route before the first build: the logo plays once it is ready, and the app is prepared when it ends. */
+  _configLogo(): void {
+    const logo = new AnimatedLogoController();
+    logo.onReady.then(() => logo.play());
+    logo.onFinished.then(() => this._prepareApp());
+    this.logo = logo;
+  }
+
+  async _prepareApp(): Promise<void> {
+    await this._collectDeviceData();
+    await this._tryRecoverSession();
+  }
+
+  /**
+   * The version label of the logo pages reads the description kept here. A
+   * device that cannot be described still starts: the label stays empty.
+   */
+  async _collectDeviceData(): Promise<void> {
+    try {
+      this.devices.save(await this.collector.collect());
+    } catch (error) {
+      console.warn("the device could not be described", error);
+    }
+  }
+
+  /** A kept sign-in that cannot be read back is no sign-in: the student signs in again. */
+  async _tryRecoverSession(): Promise<void> {
+    let restored = false;
+    try {
+      restored = await this.sessions.verifySession();
+    } catch (error) {
+      console.warn("the kept sign-in could not be read", error);
+    }
+    if (restored) this._goToLogged();
+    else this._goToLogin();
+  }
+
+  _goToLogged(): void {
+    this._replaceWith("LoggedInView");
+  }
+
+  _goToLogin(): void {
+    this._replaceWith("LoginView");
+  }
+
+  private _replaceWith(route: string): void {
+    this.context.navigator
+      .pushReplacementNamed(route)
+      .catch((error: unknown) => console.error(`opening ${route} failed`, error));
+  }
+}

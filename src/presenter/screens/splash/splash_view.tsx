@@ -1,0 +1,37 @@
+import type { ComponentChildren } from "preact";
+import { AnimatedLogoView } from "../../components/animated_logo/animated_logo_view";
+import { currentColors } from "../../_theme/colors";
+import { Sizer } from "../../../view_controller/sizer";
+import { ViewOf } from "../../../view_controller/view_of";
+import { ArrivalFocus } from "../login/arrival_focus";
+import type { SplashController } from "./splash_controller";
+
+export const SPLASH_LABEL = "O aplicativo do Professor Tovar está iniciando";
+
+/** The first screen: the logo's opening, alone in the middle of a plain page. */
+export class SplashView extends ViewOf<SplashController> {
+  static readonly viewName = "SplashView";
+
+  build(): ComponentChildren {
+    const s = new Sizer();
+    return (
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: currentColors().secondary,
+        }}
+      >
+        <ArrivalFocus role="img" label={SPLASH_LABEL} style={{ lineHeight: 0 }}>
+          {new AnimatedLogoView(this.controller.logo, s.fraction({ height: 10, width: 50 })).render()}
+        </ArrivalFocus>
+      </div>
+    );
+  }
+}
+
+/** The route table loads the view and its controller from this one module. */
+export { SplashController } from "./splash_controller";

@@ -1,0 +1,278 @@
+import type { Locator, Page } from "@playwright/test";
+import { fixtureStudent } from "../../devserver/api/fixtures";
+import { portsFromEnv, serviceUrls } from "../../devserver/config";
+import { expect, test } from "./fixtures";
+import { passwordResetCodes, resetPassword } from "./support/auth_emulator_mail";
+
+const demo = fixtureStudent("demo");
+const second = fixtureStudent("second");
+const api = serviceUrls(portsFromEnv()).api;
+
+const LABELS = {
+  splash: "O aplicativo do Professor Tovar está iniciando",
+  greeting: "Pronto para aprender? Faça seu login para acessar o conteúdo.",
+  emailEmpty: "Caixa de edição 'email' vazia. Clique duas vezes para inserir seu email de acesso.",
+  passwordEmpty: "Caixa de edição 'senha' vazia. Clique duas vezes para inserir sua senha de acesso.",
+  enter: "Botão 'Entrar'. Clique duas vezes para fazer login",
+  keepOff: "Caixa de seleção 'Manter Conectado' não selecionada. Clique duas vezes para selecionar",
+  keepOn: "Caixa de seleção 'Manter Conectado' selecionada. Clique duas vezes para retirar seleção",
+  continue: "Botão 'Continuar'. Clique duas vezes para entrar na tela de seleção de cursos",
+};
+
+/** The screen on top: the one route layer a student can reach. */
+const route = (page: Page, name: string): Locator =>
+  page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
+
+/** The message bar on screen. */
+const bar = (page: Page): Locator => page.locator(".snackbar-host .snackbar");
+
+/** Opens the app on a fresh device and waits for the sign-in screen. */
+async function openSignIn(page: Page): Promise<Locator> {
+  await page.goto("/");
+  const login = route(page, "LoginView");
+  await expect(login.getByRole("heading", { name: LABELS.greeting })).toBeVisible({ timeout: 10_000 });
+  return login;
+}
+
+async function signIn(login: Locator, email: string, password: string): Promise<void> {
+  await login.getByLabel(LABELS.emailEmpty).fill(email);
+  await login.getByLabel(LABELS.passwordEmpty).fill(password);
+  await login.getByRole("button", { name: LABELS.enter }).click();
+}
+
+/**
+ * The browser logs the Auth emulator's refusals (HTTP 400) as resource errors:
+ * those are the refused sign-ins the test asks for, not faults of the app.
+ */
+function appErrors(errors: readonly string[]): string[] {
+  return errors.filter((e) => !/Failed to load resource: the server responded with a status of 400/.test(e));
+}
+
+test.describe("the entry road", () => {
+  test("a fresh start shows the logo, then the sign-in screen with its spoken labels", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto("/");
+    const splash = route(page, "SplashView");
+    const logo = splash.getByRole("img", { name: LABELS.splash });
+    await expect(logo).toBeVisible();
+    await expect(logo).toBeFocused();
+
+    const login = route(page, "LoginView");
+    await expect(login).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.route-layer[data-route="SplashView"]')).toHaveCount(0);
+    await expect(login.getByRole("heading", { name: LABELS.greeting })).toBeFocused();
+
+    await expect(login).toMatchAriaSnapshot(`
+      - heading "${LABELS.greeting}" [level=1]
+      - textbox "${LABELS.emailEmpty}"
+      - textbox "${LABELS.passwordEmpty}"
+      - button "Mostrar senha"
+      - button "${LABELS.enter}"
+      - checkbox "${LABELS.keepOff}" [checked=false]
+      - button "Esqueci minha senha"
+      - button "Cadastrar"
+      - button "Entrar em contato com o suporte"
+    `);
+
+    // A real sign-in form for the browser and its password managers.
+    const email = login.getByLabel(LABELS.emailEmpty);
+    const password = login.getByLabel(LABELS.passwordEmpty);
+    for (const [field, autocomplete] of [
+      [email, "username"],
+      [password, "current-password"],
+    ] as const) {
+      await expect(field).toHaveAttribute("autocomplete", autocomplete);
+      await expect(field).toHaveAttribute("autocorrect", "off");
+      await expect(field).toHaveAttribute("autocapitalize", "off");
+      await expect(field).toHaveAttribute("spellcheck", "false");
+      await expect(field).toHaveAttribute("form", "login-form");
+    }
+    await expect(password).toHaveAttribute("type", "password");
+    await expect(login.getByRole("button", { name: LABELS.enter })).toHaveAttribute("type", "submit");
+
+    // The labels follow the texts; the password's tells its length only.
+    await email.fill(demo.email);
+    await password.fill("12345678");
+    await expect(
+      login.getByRole("textbox", {
+        name: `Caixa de edição 'email' preenchida com ${demo.email}. Clique duas vezes para alterar o email.`,
+      }),
+    ).toBeVisible();
+    await expect(
+      login.getByLabel(
+        "Caixa de edição 'senha' preenchida com 8 caracteres. Clique duas vezes para alterar a senha.",
+      ),
+    ).toBeVisible();
+
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a blank form, a wrong password and a malformed e-mail show their bars", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const login = await openSignIn(page);
+    await login.getByRole("button", { name: LABELS.enter }).click();
+    await expect(bar(page)).toContainText("Formulário inválidoUsuário em branco");
+
+    await signIn(login, demo.email, "senha-errada");
+    await expect(bar(page)).toContainText("Falha na autenticaçãoUsuário ou senha estão incorretos");
+
+    const email = login.getByRole("textbox", { name: /Caixa de edição 'email'/ });
+    await email.fill("aluno@");
+    await login.getByRole("button", { name: LABELS.enter }).click();
+    await expect(bar(page)).toContainText("Falha na autenticaçãoFormato inválido de e-mail");
+
+    // The form keeps its texts for another try, and nothing was kept.
+    await expect(email).toHaveValue("aluno@");
+    expect(await page.evaluate(() => localStorage.getItem("session"))).toBeNull();
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+
+  test("signing in with Manter conectado ticked reaches the course choice, and a reload greets the student back", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const login = await openSignIn(page);
+    const box = login.getByRole("checkbox", { name: LABELS.keepOff });
+    await box.click();
+    await expect(login.getByRole("checkbox", { name: LABELS.keepOn })).toBeChecked();
+    // Said to a screen reader through the polite live region, and only there.
+    const region = page.locator("[data-live-region='polite']");
+    await expect(region).toHaveAttribute("aria-live", "polite");
+    await expect(region).toHaveText("Manter conectado");
+
+    await signIn(login, `  ${demo.email} `, demo.password);
+    await expect(route(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
+
+    const stored = await page.evaluate(() => localStorage.getItem("session"));
+    const session = JSON.parse(stored ?? "{}") as Record<string, unknown>;
+    expect(session["username"]).toBe(demo.name);
+    // Kept enciphered: neither the e-mail nor the password is in the store as typed.
+    expect(stored).not.toContain(demo.email);
+    expect(stored).not.toContain(demo.password);
+
+    // Back from the course choice lands on the welcome-back screen.
+    await page.goBack();
+    const loggedIn = route(page, "LoggedInView");
+    await expect(
+      loggedIn.getByRole("heading", { name: "Olá, Mariana. Seja bem-vindo novamente!" }),
+    ).toBeVisible();
+
+    await page.reload();
+    await expect(loggedIn).toBeVisible({ timeout: 10_000 });
+    await expect(loggedIn).toMatchAriaSnapshot(`
+      - heading "Olá, Mariana. Seja bem-vindo novamente!" [level=1]
+      - button "${LABELS.continue}"
+      - button "Sair dessa conta \\"${demo.email}\\""
+    `);
+    await loggedIn.getByRole("button", { name: LABELS.continue }).click();
+    await expect(route(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("without Manter conectado nothing is kept, and a reload opens the sign-in", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const login = await openSignIn(page);
+    await signIn(login, demo.email, demo.password);
+    await expect(route(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => localStorage.getItem("session"))).toBeNull();
+
+    await page.reload();
+    await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("leaving the account from the welcome back stores {} and asks nothing of the server", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const login = await openSignIn(page);
+    await login.getByRole("checkbox", { name: LABELS.keepOff }).click();
+    await signIn(login, demo.email, demo.password);
+    await expect(route(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
+    await page.reload();
+
+    const loggedIn = route(page, "LoggedInView");
+    await page.request.delete(`${api}/__control/requests`);
+    await loggedIn.getByRole("button", { name: `Sair dessa conta "${demo.email}"` }).click();
+    await expect(route(page, "LoginView")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("session"))).toBe("{}");
+    const logs = (await (await page.request.get(`${api}/__control/requests`)).json()) as {
+      requests: unknown[];
+    };
+    expect(logs.requests).toEqual([]);
+
+    await page.reload();
+    await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe("password recovery", () => {
+    // The reset changes a seeded student's password: put the seeded accounts back.
+    test.afterEach(async ({ request }) => {
+      await request.post(`${api}/__control/reset`, { data: { accounts: true } });
+    });
+
+    test("the reset e-mail arrives in the emulator and the new password signs in", async ({
+      page,
+      consoleErrors,
+    }) => {
+      const login = await openSignIn(page);
+      await login.getByRole("button", { name: "Esqueci minha senha" }).click();
+
+      const recover = route(page, "RecoverPasswordView");
+      await expect(recover.getByRole("heading", { name: "Recuperar senha" })).toBeFocused();
+      await expect(recover).toMatchAriaSnapshot(`
+        - banner:
+          - button "Voltar"
+        - main:
+          - heading "Recuperar senha" [level=1]
+          - paragraph: Enviaremos um e-mail para você redefinir sua senha
+          - textbox "Digite seu e-mail"
+          - button "Enviar"
+      `);
+      const email = recover.getByRole("textbox", { name: "Digite seu e-mail" });
+      await recover.getByRole("button", { name: "Enviar" }).click();
+      await expect(bar(page)).toContainText("Falha na autenticação E-mail em Branco");
+      await email.fill("aluno@tovar.c");
+      await email.press("Enter");
+      await expect(bar(page)).toContainText("E-mail com formato inválido");
+
+      await email.fill(second.email);
+      await recover.getByRole("button", { name: "Enviar" }).click();
+      const done = route(page, "RecoverSucessView");
+      await expect(done.getByText("O link foi enviado com sucesso!")).toBeFocused({ timeout: 10_000 });
+      await expect(done.getByText(`"${second.email}"`)).toBeVisible();
+
+      const codes = await passwordResetCodes(second.email);
+      expect(codes).toHaveLength(1);
+      await resetPassword(codes[0]!.oobCode, "novaSenha789");
+
+      await done.getByRole("button", { name: "Fazer Login" }).click();
+      const again = route(page, "LoginView");
+      await expect(again.getByRole("heading", { name: LABELS.greeting })).toBeVisible();
+      await signIn(again, second.email, "novaSenha789");
+      await expect(route(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test("an address the service does not know is refused with its bar", async ({ page, consoleErrors }) => {
+      const login = await openSignIn(page);
+      await login.getByRole("button", { name: "Esqueci minha senha" }).click();
+      const recover = route(page, "RecoverPasswordView");
+      await recover.getByRole("textbox", { name: "Digite seu e-mail" }).fill("ninguem@tovar.test");
+      await recover.getByRole("button", { name: "Enviar" }).click();
+      await expect(bar(page)).toContainText("Falha em recuperar senhaNão há conta com este e-mail");
+      await expect(recover).toBeVisible();
+
+      await recover.getByRole("button", { name: "Voltar" }).click();
+      await expect(route(page, "LoginView")).toBeVisible();
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  });
+});
