@@ -20,6 +20,14 @@ const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/tovar_logged_alta.svg", `${PNG}/tovar_logged_alta.png`, 960],
   ["scripts/pictures/recover_ok.svg", `${PNG}/recover_ok.png`, 360],
   ["scripts/pictures/profile.svg", `${PNG}/profile.png`, 360],
+  ["scripts/pictures/flag_en.svg", `${PNG}/en_normal.png`, 256],
+  ["scripts/pictures/flag_es.svg", `${PNG}/es_normal.png`, 256],
+  ["scripts/pictures/flag_fr.svg", `${PNG}/fr_normal.png`, 256],
+  // The app bar's small flags: the same drawings, without the course choice's card around them.
+  ["scripts/pictures/flag_en.svg", `${PNG}/en_no_shadow.png`, 128],
+  ["scripts/pictures/flag_es.svg", `${PNG}/es_no_shadow.png`, 128],
+  ["scripts/pictures/flag_fr.svg", `${PNG}/fr_no_shadow.png`, 128],
+  ["scripts/pictures/store_badge.svg", `${PNG}/trademarks/google_play.png`, 128],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -27,9 +27,10 @@ export class SplashController extends Controller {
     this.collector = parts.collector ?? new DeviceDataCollector();
     this.sessions = parts.sessions ?? new SessionManager();
     this.devices = parts.devices ?? new DeviceRepositoryMemory();
+    this._configLogo();
   }
 
-  /** Run by the route before the first build: the logo plays once it is ready, and the app is prepared when it ends. */
+  /** The logo plays once it is ready, and the app is prepared when it ends. */
   _configLogo(): void {
     const logo = new AnimatedLogoController();
     logo.onReady.then(() => logo.play());

@@ -1,13 +1,10 @@
 import type { VNode } from "preact";
-import type { ScreenBuilder } from "../../../../routes";
-import { Controller } from "../../../../view_controller/controller";
-import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
 import { px } from "../../../_tools/px";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
-import { SearchButtonController } from "./search_button_controller";
+import type { SearchButtonController } from "./search_button_controller";
 import "../page_app_bottom_bar.css";
 
 export class SearchButtonView extends ViewOf<SearchButtonController> {
@@ -29,6 +26,4 @@ export class SearchButtonView extends ViewOf<SearchButtonController> {
   }
 }
 
-/** The route "SearchButtonView": a lone search icon, connected to nothing. */
-export const build: ScreenBuilder = () =>
-  new SearchButtonView(Controller.register(new SearchButtonController()), new Sizer()).render();
+export { SearchButtonController } from "./search_button_controller";
