@@ -35,6 +35,9 @@ beforeAll(() => {
 });
 afterAll(async () => {
   if (!page) return;
+  // Unmounted views finish their clean-up after the next frame: let it run
+  // while the page's globals (requestAnimationFrame and the rest) still exist.
+  await new Promise((resolve) => setTimeout(resolve, 200));
   const global = globalThis as unknown as Record<string | symbol, unknown>;
   for (const key of page.keys) delete global[key];
   for (const [key, value] of page.originals) global[key] = value;
