@@ -320,6 +320,16 @@ describe("the request log", () => {
     expect(await (await control("/requests", "GET")).json()).toEqual({ requests: [] });
   });
 
+  it("refuses the controls to a page of another site", async () => {
+    const { call } = build();
+    const refused = await call("/__control/reset", {
+      method: "POST",
+      headers: { Origin: "https://evil.example" },
+    });
+    expect(refused.status).toBe(403);
+    expect((await call("/__control/reset", { method: "POST" })).status).toBeLessThan(300);
+  });
+
   it("never logs a password that a body carries", async () => {
     const { call, control } = build();
     await call("/api/student/register", {

@@ -166,6 +166,16 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
   });
 
   const control = new Hono<Env>();
+  // CORS only hides answers from other sites; it does not stop a page's plain
+  // POST from landing. A browser names the page's origin: only the app's may
+  // drive the controls (tests call them without an Origin).
+  control.use("*", async (c, next) => {
+    const origin = c.req.header("origin");
+    if (origin !== undefined && !options.origins.includes(origin)) {
+      return c.json({ message: "Origem não permitida." }, 403);
+    }
+    await next();
+  });
   control.get("/requests", (c) =>
     c.json({ requests: log.list({ path: c.req.query("path"), method: c.req.query("method") }) }),
   );

@@ -13,10 +13,17 @@ export class AppColorsModeRepositoryStorage {
     return mode;
   }
 
-  /** The palette of the stored mode; with nothing (readable) stored, light is stored first. */
+  /**
+   * The palette of the stored mode; with nothing (readable) stored, light is
+   * stored first. A device store that refuses the write (blocked site data)
+   * still starts the app, in light.
+   */
   async load(): Promise<AppColors> {
     const stored = await this.connector.load(KEY);
-    if (!stored) return (await this.save(AppColorsMode.light)).toAppColors();
+    if (!stored) {
+      await this.save(AppColorsMode.light).catch(() => undefined);
+      return AppColorsMode.light.toAppColors();
+    }
     return AppColorsMode.fromStorage(stored).toAppColors();
   }
 }

@@ -11,7 +11,8 @@ export class DeviceIdRepositoryStorage {
     const stored = (await this.connector.load("deviceId"))?.["id"];
     if (typeof stored === "string" && stored !== "") return stored;
     const id = randomId();
-    await this.connector.save("deviceId", { id });
+    // A store that refuses the write only means a new id at the next start.
+    await this.connector.save("deviceId", { id }).catch(() => undefined);
     return id;
   }
 }

@@ -6,17 +6,27 @@ export interface VectorAnimationViewProps {
   source: VectorAnimationSource;
   /** Called once per load, with the artboard, before it is drawn for the first time. */
   onLoaded: (artboard: Artboard) => void;
+  /** Called when the animation cannot be loaded. */
+  onFailed?: (error: unknown) => void;
   /** The box's size in CSS pixels; the drawing fits inside it, centred. */
   width: string;
   height: string;
 }
 
 /** Loads a vector animation and draws its artboard, which runs no machine until one is attached. */
-export function VectorAnimationView({ source, onLoaded, width, height }: VectorAnimationViewProps): VNode {
+export function VectorAnimationView({
+  source,
+  onLoaded,
+  onFailed,
+  width,
+  height,
+}: VectorAnimationViewProps): VNode {
   const [artboard, setArtboard] = useState<Artboard | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
 
   useEffect(() => {
     let live = true;
@@ -28,7 +38,10 @@ export function VectorAnimationView({ source, onLoaded, width, height }: VectorA
         loaded.current(board);
         setArtboard(board);
       })
-      .catch((error: unknown) => console.error("the animation did not load", error));
+      .catch((error: unknown) => {
+        console.warn("the animation did not load", error);
+        if (live) failed.current?.(error);
+      });
     return () => {
       live = false;
       current?.dispose();

@@ -142,6 +142,14 @@ describe("AppNavigator", () => {
     expect(log).toContain("close LessonController");
   });
 
+  it("a second tap while the first one's screen loads opens it once", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => Promise.all([navigator.pushNamed("LessonView"), navigator.pushNamed("LessonView")]));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
+    await go(() => navigator.pushNamed("LoginView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView", "LoginView"]);
+  });
+
   it("push-and-remove-until and pop-until", async () => {
     await go(() => navigator.pushNamed("HomeView"));
     await go(() => navigator.pushNamed("LessonView"));

@@ -68,6 +68,8 @@ export class AppNavigator implements NavigatorHandle {
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
   private queue: Promise<unknown> = Promise.resolve();
+  /** Named routes asked for and still loading their screen. */
+  private readonly loading = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly generate: RouteGenerator,
@@ -183,18 +185,27 @@ export class AppNavigator implements NavigatorHandle {
   }
 
   private named<R>(name: string, args: unknown, apply: (entry: RouteEntry) => void): Promise<R | undefined> {
+    // A second tap while the first one's screen still loads must not open it twice.
+    const pending = this.loading.get(name);
+    if (pending) return pending as Promise<R | undefined>;
     // Wrapped so that the queue waits for the push, not for the route's pop.
     const run = async (): Promise<{ popped: Promise<unknown> }> => {
-      const spec = await this.generate({ name, arguments: args });
-      if (!spec) throw new Error(`No route named "${name}"`);
-      const entry = new RouteEntry({ name, arguments: args }, spec);
-      apply(entry);
-      return { popped: entry.popped };
+      try {
+        const spec = await this.generate({ name, arguments: args });
+        if (!spec) throw new Error(`No route named "${name}"`);
+        const entry = new RouteEntry({ name, arguments: args }, spec);
+        apply(entry);
+        return { popped: entry.popped };
+      } finally {
+        this.loading.delete(name);
+      }
     };
     // Named routes may load their screen first; keep them in the order asked.
     const step = this.queue.then(run, run);
     this.queue = step.catch(() => undefined);
-    return step.then(({ popped }) => popped as Promise<R | undefined>);
+    const result = step.then(({ popped }) => popped as Promise<R | undefined>);
+    this.loading.set(name, result);
+    return result;
   }
 
   private insert(entry: RouteEntry): void {

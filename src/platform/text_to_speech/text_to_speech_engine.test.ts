@@ -8,6 +8,7 @@ class FakeUtterance {
   lang = "";
   voice: unknown = null;
   onend: (() => void) | null = null;
+  onerror: (() => void) | null = null;
   constructor(readonly text: string) {}
 }
 
@@ -46,8 +47,23 @@ describe("the speechSynthesis engine", () => {
     expect(synthesis.cancel).toHaveBeenCalledTimes(1);
   });
 
-  it("does nothing where the browser has no speech output", () => {
+  it("a refused text still ends the speech", () => {
+    vi.stubGlobal("SpeechSynthesisUtterance", FakeUtterance);
+    const { spoken, synthesis } = fakeSynthesis();
+    const engine = new SpeechSynthesisEngine(() => synthesis);
+    const ended = vi.fn();
+    engine.setCompletionHandler(ended);
+    engine.speak("Olá");
+    spoken[0]!.onerror?.();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it("where the browser has no speech output, the speech ends at once", async () => {
     const engine = new SpeechSynthesisEngine(() => undefined);
+    const ended = vi.fn();
+    engine.setCompletionHandler(ended);
     expect(() => engine.speak("Olá")).not.toThrow();
+    await Promise.resolve();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });

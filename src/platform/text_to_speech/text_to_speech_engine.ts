@@ -30,15 +30,22 @@ export class SpeechSynthesisEngine implements TextToSpeechEngine {
 
   speak(text: string): void {
     const synthesis = this.synthesis();
-    if (!synthesis || typeof SpeechSynthesisUtterance === "undefined") return;
+    // Without a speech engine, or when one refuses the text, the speech still
+    // ends: whoever waits for it must not wait for good.
+    if (!synthesis || typeof SpeechSynthesisUtterance === "undefined") {
+      queueMicrotask(() => this.onComplete());
+      return;
+    }
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = this.locale;
     const voice = voiceFor(synthesis, this.locale);
     if (voice) utterance.voice = voice;
-    utterance.onend = () => {
+    const end = (): void => {
       if (this.speaking === utterance) this.speaking = undefined;
       this.onComplete();
     };
+    utterance.onend = end;
+    utterance.onerror = end;
     this.speaking = utterance;
     synthesis.speak(utterance);
   }

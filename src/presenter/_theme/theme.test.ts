@@ -27,6 +27,14 @@ describe("the stored colour mode", () => {
   });
 });
 
+it("a device store that refuses writes still starts in light", async () => {
+  setKeyValueStore({
+    getString: () => Promise.resolve(null),
+    setString: () => Promise.reject(new Error("storage is blocked")),
+  });
+  expect(await new AppColorsModeRepositoryStorage().load()).toBeInstanceOf(LightColors);
+});
+
 describe("palettes and fonts", () => {
   it("the dark palette keeps primary, success and fail and turns title white", () => {
     const light = new LightColors();

@@ -43,10 +43,25 @@ describe("AnimatedLogoController", () => {
     ["no opening machine", { ...OPENING, name: "other" }],
     ["no color_white trigger", { ...OPENING, triggers: ["play"] }],
     ["no play trigger", { ...OPENING, triggers: ["color_white"] }],
-  ])("an animation with %s is never configured", (_case, definition) => {
+  ])("an animation with %s is skipped: the logo counts as finished at once", async (_case, definition) => {
     const c = new AnimatedLogoController();
+    const finished = vi.fn();
+    c.onFinished.then(finished);
     c._configure(new Artboard("logo", [definition], () => null));
-    expect(c.isReady).toBe(false);
+    await advance(0);
+    expect(finished).toHaveBeenCalledTimes(1);
+    await c.play();
+  });
+
+  it("an animation that fails to load never holds the splash", async () => {
+    const c = new AnimatedLogoController();
+    const finished = vi.fn();
+    c.onFinished.then(finished);
+    c._skip();
+    c._skip();
+    await advance(0);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(c.isReady).toBe(true);
   });
 
   it("the splash's road: onReady plays once the view has loaded the animation, and onFinished follows", async () => {

@@ -24,14 +24,15 @@ export class AnimatedLogoController extends Controller {
 
   /**
    * Binds the loaded animation's "opening" machine. An animation without the
-   * machine, its triggers "play" and "color_white", is left unconfigured, and
-   * the controller never becomes ready.
+   * machine or its triggers "play" and "color_white" is skipped.
    */
   _configure(artboard: Artboard): void {
     const machine = artboard.stateMachine("opening");
-    if (!machine) return;
-    const play = machine.trigger("play");
-    if (!play || !machine.trigger("color_white")) return;
+    const play = machine?.trigger("play");
+    if (!machine || !play || !machine.trigger("color_white")) {
+      this._skip();
+      return;
+    }
     machine.onStateChange((state) => {
       if (state === "stopped")
         this.onFinished.call().catch((error: unknown) => console.error("onFinished failed", error));
@@ -39,5 +40,15 @@ export class AnimatedLogoController extends Controller {
     this.trigger = play;
     artboard.attach(machine);
     this.configured = true;
+  }
+
+  /**
+   * No animation to play (its code failed to load, or it lacks the machine):
+   * the logo counts as finished at once, so the splash never waits for good.
+   */
+  _skip(): void {
+    if (this.configured) return;
+    this.configured = true;
+    this.onFinished.call().catch((error: unknown) => console.error("onFinished failed", error));
   }
 }

@@ -16,6 +16,7 @@ export class AnimatedLogoView extends ViewOf<AnimatedLogoController> {
         width={px(this.sizer.width(100))}
         height={px(this.sizer.height(100))}
         onLoaded={(artboard) => c._configure(artboard)}
+        onFailed={() => c._skip()}
       />
     );
   }
