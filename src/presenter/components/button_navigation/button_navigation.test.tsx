@@ -76,4 +76,56 @@ describe("ButtonNavigationView", () => {
     expect(container.querySelector(".button-navigation__label")!.textContent).toBe("Tentar Novamente");
     expect(slots[0]!.querySelector<SVGElement>("svg")!.getAttribute("width")).toBe("24px");
   });
+
+  it("is a plain button named by its title, or a form's submit button with a spoken label of its own", async () => {
+    const plain = mount((c) => void (c.title.value = "Cadastrar"));
+    expect(plain.button.getAttribute("type")).toBe("button");
+    expect(plain.button.hasAttribute("form")).toBe(false);
+    expect(plain.getByRole("button", { name: "Cadastrar" })).toBe(plain.button);
+    cleanup();
+
+    const clicked = vi.fn();
+    const submitted = vi.fn((event: Event) => event.preventDefault());
+    const form = document.body.appendChild(document.createElement("form"));
+    form.id = "login-form";
+    form.addEventListener("submit", submitted);
+    const { c, button, getByRole } = mount((c) => {
+      c.title.value = "Entrar";
+      c.type = "submit";
+      c.formId = "login-form";
+      c.semanticsLabel.value = "Botão 'Entrar'. Clique duas vezes para fazer login";
+      c.onClick.then(clicked);
+    });
+    expect(button.getAttribute("type")).toBe("submit");
+    expect(button.getAttribute("form")).toBe("login-form");
+    expect(getByRole("button", { name: "Botão 'Entrar'. Clique duas vezes para fazer login" })).toBe(button);
+    fireEvent.click(button);
+    await Promise.resolve();
+    expect([clicked.mock.calls.length, submitted.mock.calls.length]).toEqual([1, 1]);
+
+    // Locked, the press still submits the form, and the form does nothing with it.
+    act(() => c.lock());
+    fireEvent.click(button);
+    await Promise.resolve();
+    expect([clicked.mock.calls.length, submitted.mock.calls.length]).toEqual([1, 2]);
+    act(() => void (c.semanticsLabel.value = ""));
+    expect(getByRole("button", { name: "Entrar" })).toBe(button);
+    form.remove();
+  });
+
+  it("kept from screen readers and the tab order, it is still a tap target", async () => {
+    const clicked = vi.fn();
+    const c = new ButtonNavigationController();
+    c.title.value = "Entrar";
+    c.excludeSemantics = true;
+    c.onClick.then(clicked);
+    const { container, queryByRole } = render(new ButtonNavigationView(c, new Sizer(50, 300)).render());
+    const button = container.querySelector("button")!;
+    expect(queryByRole("button")).toBeNull();
+    expect(button.getAttribute("aria-hidden")).toBe("true");
+    expect(button.tabIndex).toBe(-1);
+    fireEvent.click(button);
+    await Promise.resolve();
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
 });

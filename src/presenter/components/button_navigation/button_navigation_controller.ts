@@ -4,10 +4,15 @@ import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { Plug } from "../../../view_controller/plug";
 
+/** What pressing the button does besides its tap: nothing more, or submitting its form. */
+export type ButtonNavigationType = "button" | "submit";
+
 /**
  * The app's one rounded push button. The owner sets the notifiers (directly,
  * `button.title.value = "Entrar"`), connects `onClick` and locks or unlocks
- * the button as its own state changes; a locked button ignores taps.
+ * the button as its own state changes; a locked button ignores taps. The
+ * plain options (`type`, `formId`, `excludeSemantics`) are set before the
+ * view is built.
  */
 export class ButtonNavigationController extends Controller {
   readonly title = new Notifier("");
@@ -25,6 +30,20 @@ export class ButtonNavigationController extends Controller {
   readonly iconLeft = new Notifier<number | undefined>(undefined);
   readonly isInverted = new Notifier(false);
   readonly isLocked = new Notifier(false);
+  /** What a screen reader calls the button; the title when "". */
+  readonly semanticsLabel = new Notifier("");
+  /**
+   * "submit" makes it the submit button of its form: Enter in the form's fields
+   * presses it (a locked one ignores that press too).
+   */
+  type: ButtonNavigationType = "button";
+  /** The id of the `<form>` a submit button submits when the button is drawn outside it. */
+  formId: string | undefined = undefined;
+  /**
+   * Hidden from screen readers and out of the tab order, yet still a tap
+   * target: for a button whose action those users reach another way.
+   */
+  excludeSemantics = false;
   readonly onClick = new Plug();
 
   constructor() {

@@ -34,6 +34,7 @@ export class ButtonNavigationView extends ViewOf<ButtonNavigationController> {
         c.iconLeft,
         c.isInverted,
         c.isLocked,
+        c.semanticsLabel,
       ],
       () => this.button(),
     );
@@ -52,9 +53,13 @@ export class ButtonNavigationView extends ViewOf<ButtonNavigationController> {
     const right = c.iconRight.value;
     return (
       <button
-        type="button"
+        type={c.type}
+        form={c.formId}
         class="button-navigation focus-ring"
+        aria-label={c.semanticsLabel.value || undefined}
         aria-disabled={locked ? "true" : undefined}
+        aria-hidden={c.excludeSemantics ? "true" : undefined}
+        tabIndex={c.excludeSemantics ? -1 : undefined}
         onClick={() => c._click()}
         style={{
           ...focusRingColors(),

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "../../../view_controller/controller";
+import { Notifier } from "../../../view_controller/notifier";
 import { Sizer } from "../../../view_controller/sizer";
 import { useLightPalette } from "../_test_support/palette";
 import { InputController } from "./input_controller";
@@ -74,30 +75,105 @@ describe("InputView", () => {
     checkPrivate();
   });
 
-  it.each([
-    ["a password field of the kind password", true, "password", true],
-    ["a password field of another kind", true, "all", true],
-    ["the kind password without the flag", false, "password", true],
-    ["a plain field", false, "all", false],
-  ])("%s: keyboard help and the eye", (_case, isPassword, kind, secret) => {
-    const { field, queryByRole } = mountInput((c) => {
-      c.isPassword = isPassword;
-      c.kind = kind;
-    });
-    expect(field().getAttribute("autocorrect")).toBe(secret ? "off" : "on");
-    expect(field().getAttribute("spellcheck")).toBe(secret ? "false" : "true");
-    expect(field().type).toBe(isPassword ? "password" : "text");
-    expect(queryByRole("button") !== null).toBe(isPassword);
+  const plainDefaults = { autocomplete: null, autocorrect: "on", spellcheck: "true", autocapitalize: "off" };
+  const passwordHelp = (autocomplete: string) => ({
+    autocomplete,
+    autocorrect: "off",
+    spellcheck: "false",
+    autocapitalize: "off",
+  });
+  it.each<[string, (c: InputController) => void, Record<string, string | null>]>([
+    ["a plain field", () => undefined, plainDefaults],
+    [
+      "a plain field with the screen's options",
+      (c) => {
+        c.autocomplete = "name";
+        c.autocorrect = false;
+        c.spellcheck = false;
+        c.autocapitalize = "words";
+      },
+      { autocomplete: "name", autocorrect: "off", spellcheck: "false", autocapitalize: "words" },
+    ],
+    ["a password field", (c) => void (c.isPassword = true), passwordHelp("current-password")],
+    [
+      "the kind password without the flag",
+      (c) => void (c.kind = "password"),
+      passwordHelp("current-password"),
+    ],
+    [
+      // Asked for what no password takes: it is never corrected, suggested or capitalised.
+      "a password field of another kind, asked to correct",
+      (c) => {
+        c.isPassword = true;
+        c.autocomplete = "username";
+        c.autocorrect = true;
+        c.spellcheck = true;
+        c.autocapitalize = "sentences";
+      },
+      passwordHelp("current-password"),
+    ],
+    [
+      "a new password",
+      (c) => {
+        c.kind = "password";
+        c.autocomplete = "new-password";
+      },
+      passwordHelp("new-password"),
+    ],
+    [
+      "a password kept from the browser",
+      (c) => void ((c.isPassword = true), (c.autocomplete = "off")),
+      passwordHelp("off"),
+    ],
+  ])("%s: what the keyboard and the browser may do", (_case, setup, expected) => {
+    const { c, field, queryByRole } = mountInput(setup);
+    const attributes = Object.fromEntries(
+      Object.keys(expected).map((name) => [name, field().getAttribute(name)]),
+    );
+    expect(attributes).toEqual(expected);
+    expect(field().type).toBe(c.isPassword ? "password" : "text");
+    expect(queryByRole("button") !== null).toBe(c.isPassword);
   });
 
-  it("a plain field has the e-mail keyboard and the hint; the label names the field", () => {
-    const { field, getByLabelText } = mountInput((c) => {
+  it("a plain field has the e-mail keyboard and the hint; the label names the field until a spoken label is given", () => {
+    const { c, field, getByLabelText, getByRole } = mountInput((c) => {
       c.label = "Seu nome";
       c.hint = "exemplo : Maria";
     });
     expect(field().getAttribute("inputmode")).toBe("email");
     expect(field().placeholder).toBe("exemplo : Maria");
     expect(getByLabelText("Seu nome")).toBe(field());
+
+    // A screen's own label, following the text.
+    const spoken = new Notifier("Caixa vazia");
+    spoken.connect(c.semanticsLabel);
+    act(() => void (spoken.value = "Caixa vazia"));
+    expect(getByRole("textbox", { name: "Caixa vazia" })).toBe(field());
+    type(field(), "Maria");
+    act(() => void (spoken.value = "Caixa com Maria"));
+    expect(getByRole("textbox", { name: "Caixa com Maria" })).toBe(field());
+    expect(field().value).toBe("Maria");
+  });
+
+  it("a field of an outer form has no form of its own and names that one; a lone field is its own form", () => {
+    const outer = mountInput((c) => {
+      c.formId = "login-form";
+      c.fieldName = "email";
+      c.inputMode = "text";
+    });
+    expect(outer.container.querySelector("form")).toBeNull();
+    expect(outer.c.formKey.current).toBeNull();
+    expect(outer.field().getAttribute("form")).toBe("login-form");
+    expect(outer.field().name).toBe("email");
+    expect(outer.field().getAttribute("inputmode")).toBe("text");
+    cleanup();
+
+    const lone = mountInput(() => undefined);
+    expect(lone.c.formKey.current).toBe(lone.container.querySelector("form"));
+    expect(lone.c.formKey.current!.noValidate).toBe(true);
+    expect(lone.c.formKey.current!.contains(lone.field())).toBe(true);
+    expect(lone.field().hasAttribute("form")).toBe(false);
+    expect(lone.field().hasAttribute("name")).toBe(false);
   });
 });
 

@@ -10,7 +10,10 @@ import { applyShapedText } from "./field_editing";
 import type { InputController } from "./input_controller";
 import "./input.css";
 
-/** The label over a framed one-line field; a password has the eye that shows or hides it. */
+/**
+ * The label over a framed one-line field; a password has the eye that shows or
+ * hides it. The field is its own form unless it belongs to an outer one.
+ */
 export class InputView extends ViewOf<InputController> {
   static readonly viewName = "InputView";
 
@@ -20,15 +23,8 @@ export class InputView extends ViewOf<InputController> {
     const colors = currentColors();
     const fonts = c.fonts ?? MainMenuFonts;
     const password = c.isPassword;
-    const secret = c.isPrivate;
-    const name = c.semanticsLabel || c.label || c.hint;
-    return (
-      <form
-        ref={c.formKey}
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ paddingTop: px(s.height(1.1)) }}
-      >
+    const body = (
+      <>
         <label
           for={c.fieldId}
           aria-hidden="true"
@@ -59,39 +55,56 @@ export class InputView extends ViewOf<InputController> {
               height: px(s.height(4)),
             }}
           >
-            {showAll([c.obscured, c.textNotifier], () => {
-              const hidden = password && c.obscured.value;
-              return (
-                <input
-                  id={c.fieldId}
-                  class="input-field"
-                  // The typings tie "password" to other attributes; both types take these.
-                  type={(hidden ? "password" : "text") as "text"}
-                  value={c.text}
-                  placeholder={c.hint}
-                  aria-label={name || undefined}
-                  inputMode="email"
-                  // A password is never corrected, suggested or learnt by the keyboard, shown or not.
-                  autoComplete={secret ? "current-password" : undefined}
-                  autoCorrect={secret ? "off" : "on"}
-                  autoCapitalize="off"
-                  // Written as the attribute: a property set is not seen by every engine.
-                  ref={(field) => field?.setAttribute("spellcheck", secret ? "false" : "true")}
-                  onInput={(event) =>
-                    applyShapedText(event.currentTarget, c._change(event.currentTarget.value))
-                  }
-                  style={{
-                    ...fonts.fontPrimary(15, { height: 1.5 }),
-                    "--hint-color": colors.detailsOpaque,
-                    "--hint-size": px(s.height(2)),
-                  }}
-                />
-              );
-            })}
+            {showAll([c.semanticsLabel, c.obscured, c.textNotifier], () => this.field())}
           </div>
           {password && this.eye()}
         </div>
+      </>
+    );
+    const space = { paddingTop: px(s.height(1.1)) };
+    // A field of an outer form is not wrapped in a form of its own: that would
+    // be a form inside a form, and Enter would submit the wrong one.
+    return c.formId === undefined ? (
+      <form ref={c.formKey} noValidate onSubmit={(event) => event.preventDefault()} style={space}>
+        {body}
       </form>
+    ) : (
+      <div style={space}>{body}</div>
+    );
+  }
+
+  private field(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    const colors = currentColors();
+    const fonts = c.fonts ?? MainMenuFonts;
+    const hidden = c.isPassword && c.obscured.value;
+    const help = c.assistance;
+    const name = c.semanticsLabel.value || c.label || c.hint;
+    return (
+      <input
+        id={c.fieldId}
+        class="input-field"
+        // The typings tie "password" to other attributes; both types take these.
+        type={(hidden ? "password" : "text") as "text"}
+        name={c.fieldName || undefined}
+        form={c.formId}
+        value={c.text}
+        placeholder={c.hint}
+        aria-label={name || undefined}
+        inputMode={c.inputMode}
+        autoComplete={help.autocomplete}
+        autoCorrect={help.autocorrect ? "on" : "off"}
+        autoCapitalize={help.autocapitalize}
+        // Written as the attribute: a property set is not seen by every engine.
+        ref={(field) => field?.setAttribute("spellcheck", help.spellcheck ? "true" : "false")}
+        onInput={(event) => applyShapedText(event.currentTarget, c._change(event.currentTarget.value))}
+        style={{
+          ...fonts.fontPrimary(15, { height: 1.5 }),
+          "--hint-color": colors.detailsOpaque,
+          "--hint-size": px(s.height(2)),
+        }}
+      />
     );
   }
 

@@ -104,6 +104,11 @@ const flag = (name: string) =>
 const top = () => navigator.top?.name;
 /** The action button; hidden from screen readers, so found by its text. */
 const actionButton = () => document.querySelector<HTMLButtonElement>("button.button-navigation")!;
+/** Screen readers and the keyboard pass the action button by, in either state. */
+const expectActionOutOfReach = () => {
+  expect(screen.queryAllByRole("button")).not.toContain(actionButton());
+  expect(actionButton().tabIndex).toBe(-1);
+};
 const pictureOpacity = (name: string) => flag(name).querySelector("img")!.style.opacity;
 
 async function tap(element: Element): Promise<void> {
@@ -140,6 +145,7 @@ describe("choosing a course", () => {
     ]);
     expect(new PlanRepositoryMemory().loadAll().map((p) => p.language)).toEqual([...Languages.values]);
     expect(actionButton().textContent).toBe("Selecione o curso");
+    expectActionOutOfReach();
     expect(document.activeElement?.textContent).toBe("Selecione o curso");
   });
 
@@ -150,6 +156,7 @@ describe("choosing a course", () => {
     expect(screen.getByText("Espanhol")).toBeTruthy();
     expect(["Inglês", "Espanhol", "Francês"].map(pictureOpacity)).toEqual(["0.5", "1", "0.5"]);
     expect(actionButton().textContent).toBe("Entrar");
+    expectActionOutOfReach();
 
     await tap(flag("Francês"));
     expect(announced).toHaveLength(2);

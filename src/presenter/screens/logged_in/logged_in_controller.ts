@@ -71,6 +71,7 @@ export class LoggedInController extends Controller {
 
   _configButtonContinueSemantics(): void {
     this._buttonContinueSemantics = new LoggedInButtonContinueSemanticsController();
+    this.buttonEnter.semanticsLabel.value = this._buttonContinueSemantics.label;
   }
 
   /** Reloads the session, so a name changed meanwhile (in the profile) shows at once. */
@@ -88,16 +89,22 @@ export class LoggedInController extends Controller {
     this._reset();
   }
 
+  /** Set from a tap that signs in until its next screen opens: a second tap must not sign in again. */
+  private _busy = false;
+
   /**
    * Signs in again with the kept session: the authentication service, the
    * device registered with the school, the push address. Nothing is saved
    * again; the first failure stops the chain and shows its bar.
    */
   async _login(): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
     this.scaffoldPage.startLoading();
     try {
       await this.road.resume();
     } catch (error) {
+      this._busy = false;
       this.scaffoldPage.stopLoading();
       const failure = signInFailure(error);
       if (failure.unexpected) console.error("sign-in failed", error);
@@ -111,7 +118,11 @@ export class LoggedInController extends Controller {
   _goToLanguageSelection(): void {
     this.context.navigator
       .pushNamed("LanguageSelectionView")
-      .catch((error: unknown) => console.error("opening the course choice failed", error));
+      .then(() => (this._busy = false))
+      .catch((error: unknown) => {
+        this._busy = false;
+        console.error("opening the course choice failed", error);
+      });
   }
 
   /**

@@ -8,7 +8,6 @@ import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_vi
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { ArrivalFocus } from "../login/arrival_focus";
-import { ChildAttributes } from "../login/child_attributes";
 import type { LoggedInController } from "./logged_in_controller";
 import "../login/login.css";
 
@@ -64,12 +63,7 @@ export class LoggedInView extends ViewOf<LoggedInController> {
             ))}
           </ArrivalFocus>
           <div style={{ height: px(s.height(10)), display: "flex", alignItems: "flex-start" }}>
-            <ChildAttributes
-              selector="button"
-              attributes={{ "aria-label": c._buttonContinueSemantics.label }}
-            >
-              {new ButtonNavigationView(c.buttonEnter, s.fraction({ height: 8, width: 90 })).render()}
-            </ChildAttributes>
+            {new ButtonNavigationView(c.buttonEnter, s.fraction({ height: 8, width: 90 })).render()}
           </div>
           <div style={{ height: px(s.height(8)), display: "flex", alignItems: "flex-end" }}>
             {c.login.show((login) => (

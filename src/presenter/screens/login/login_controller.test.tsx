@@ -14,7 +14,7 @@ import { Controller } from "../../../view_controller/controller";
 import { snackbarKey } from "../../../view_controller/snackbar_key";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { LoggedInController } from "../logged_in/logged_in_controller";
-import { LoginController } from "./login_controller";
+import { LOGIN_FORM_ID, LoginController } from "./login_controller";
 import { buildOn, recordBars } from "./screen_test_support";
 
 const student = () => Student.fromAuth({ id: 1001, name: "Mariana Alves" });
@@ -95,6 +95,53 @@ describe("the sign-in chain of the sign-in screen", () => {
       expect(bars.texts()).toEqual([]);
     },
   );
+});
+
+describe("a second tap on Entrar", () => {
+  it("while signing in, or before the next screen opens, signs in only once; after a failure it may try again", async () => {
+    let finish: (s: Student) => void = () => undefined;
+    const { controller, road, navigator } = signInScreen(() => new Promise((resolve) => (finish = resolve)));
+    const session = new Session("aluno@tovar.test", "tovar123");
+    const first = controller._login(session);
+    await controller._login(session);
+    finish(student());
+    await first;
+    await controller._login(session);
+    expect(road.signIn).toHaveBeenCalledTimes(1);
+    expect(navigator.visits).toEqual(["replace LoggedInView", "push LanguageSelectionView"]);
+
+    const failing = signInScreen(() => Promise.reject(new Error("offline")));
+    await failing.controller._login(session);
+    await failing.controller._login(session);
+    expect(failing.road.signIn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the sign-in form for the browser and the screen reader", () => {
+  it("both fields and Entrar belong to the one sign-in form, and the fields' spoken labels follow their texts", () => {
+    const { controller } = signInScreen(() => Promise.resolve(student()));
+    const { emailInput: email, passwordInput: password, buttonEnter: enter } = controller;
+    expect([email.formId, password.formId, enter.formId]).toEqual([
+      LOGIN_FORM_ID,
+      LOGIN_FORM_ID,
+      LOGIN_FORM_ID,
+    ]);
+    expect([email.fieldName, email.assistance.autocomplete]).toEqual(["email", "username"]);
+    expect([password.fieldName, password.assistance.autocomplete]).toEqual(["password", "current-password"]);
+    expect([email.assistance.autocorrect, email.assistance.spellcheck]).toEqual([false, false]);
+    expect(enter.type).toBe("submit");
+    expect(enter.semanticsLabel.value).toBe("Botão 'Entrar'. Clique duas vezes para fazer login");
+
+    expect(email.semanticsLabel.value).toMatch(/^Caixa de edição 'email' vazia/);
+    email._change("aluno@tovar.test");
+    password._change("tovar123");
+    expect(email.semanticsLabel.value).toBe(
+      "Caixa de edição 'email' preenchida com aluno@tovar.test. Clique duas vezes para alterar o email.",
+    );
+    expect(password.semanticsLabel.value).toBe(
+      "Caixa de edição 'senha' preenchida com 8 caracteres. Clique duas vezes para alterar a senha.",
+    );
+  });
 });
 
 const silentServer = new HttpClientError("POST", "/student/auth", { status: 500, data: "" });

@@ -10,7 +10,7 @@ import { Notifier } from "../../../view_controller/notifier";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { AppIcons } from "../../components/glyph/glyph";
-import { InputController } from "../../components/input/input_controller";
+import { InputController, type InputAutocomplete } from "../../components/input/input_controller";
 import { SnackError } from "../../components/snack/snack_error";
 import { ScaffoldPageController } from "../../scaffolds/scaffold_page/scaffold_page_controller";
 import { closeKeyboard } from "./keyboard";
@@ -23,6 +23,9 @@ import {
 } from "./login_semantics";
 import { ModalSigninController } from "./modal_signin/modal_signin_controller";
 import { FormException, signInFailure } from "./sign_in_failure";
+
+/** The sign-in form's id: the fields and the "Entrar" button belong to it wherever they are drawn. */
+export const LOGIN_FORM_ID = "login-form";
 
 /** What the sign-in screen works with; tests give their own. */
 export interface LoginParts {
@@ -101,6 +104,9 @@ export class LoginController extends Controller {
     const button = new ButtonNavigationController();
     button.title.value = "Entrar";
     button.iconRight.value = AppIcons.forwardArrow;
+    // The form's submit button: Enter in either field presses it.
+    button.type = "submit";
+    button.formId = LOGIN_FORM_ID;
     button.onClick.then(() => this._login(new Session(this.emailInput.text, this.passwordInput.text)));
     this.buttonEnter = button;
   }
@@ -118,6 +124,7 @@ export class LoginController extends Controller {
     const input = new InputController();
     input.label = "E-mail";
     input.hint = "exemplo@email.com";
+    signInField(input, "email", "username");
     input.onChange.then((text) => {
       this._inputEmailSemantics.text = text;
     });
@@ -130,6 +137,7 @@ export class LoginController extends Controller {
     input.hint = "***********";
     input.isPassword = true;
     input.kind = "password";
+    signInField(input, "password", "current-password");
     input.onChange.then((text) => {
       this._inputPasswordSemantics.text = text;
     });
@@ -149,14 +157,17 @@ export class LoginController extends Controller {
 
   _configInputEmailSemantics(): void {
     this._inputEmailSemantics = new LoginInputEmailSemanticsController(this.emailInput.text);
+    speakAs(this.emailInput, this._inputEmailSemantics.label);
   }
 
   _configInputPasswordSemantics(): void {
     this._inputPasswordSemantics = new LoginInputPasswordSemanticsController(this.passwordInput.text);
+    speakAs(this.passwordInput, this._inputPasswordSemantics.label);
   }
 
   _configButtonEnterSemantics(): void {
     this._buttonEnterSemantics = new LoginButtonEnterSemanticsController();
+    this.buttonEnter.semanticsLabel.value = this._buttonEnterSemantics.label;
   }
 
   _showModalRegister(): Promise<void> {
@@ -167,6 +178,9 @@ export class LoginController extends Controller {
     new Whatsapp(ENV.supportNumber, this.links).genericSupport();
   }
 
+  /** Set from a tap that signs in until its next screen opens: a second tap must not sign in again. */
+  private _busy = false;
+
   /**
    * Signs in, in this order: blank checks, the authentication service, the
    * device registered with the school (which answers the student), the session
@@ -174,6 +188,7 @@ export class LoginController extends Controller {
    * address. The first failure stops the chain and shows its bar.
    */
   async _login(session: Session): Promise<void> {
+    if (this._busy) return;
     closeKeyboard();
     let loading = false;
     try {
@@ -181,9 +196,11 @@ export class LoginController extends Controller {
       if (session.password === "") throw new FormException("Senha em branco");
       this.scaffoldPage.startLoading();
       loading = true;
+      this._busy = true;
       await this.road.signIn(session, this.keepSignedIn.value);
     } catch (error) {
       if (loading) this.scaffoldPage.stopLoading();
+      this._busy = false;
       const failure = signInFailure(error);
       if (failure.unexpected) console.error("sign-in failed", error);
       new SnackError(failure.detail, failure.title);
@@ -199,7 +216,10 @@ export class LoginController extends Controller {
    */
   _goToLanguageSelection(): void {
     const navigator = this.context.navigator;
-    const report = (error: unknown) => console.error("opening the course choice failed", error);
+    const report = (error: unknown) => {
+      this._busy = false;
+      console.error("opening the course choice failed", error);
+    };
     navigator.pushReplacementNamed("LoggedInView").catch(report);
     navigator.pushNamed("LanguageSelectionView").catch(report);
   }
@@ -209,4 +229,23 @@ export class LoginController extends Controller {
       .pushNamed("RecoverPasswordView")
       .catch((error: unknown) => console.error("opening the password recovery failed", error));
   }
+}
+
+/**
+ * A field of the sign-in form as the browser and its password manager expect
+ * it: named, filled by its token, never corrected or capitalised.
+ */
+function signInField(input: InputController, name: string, autocomplete: InputAutocomplete): void {
+  input.fieldName = name;
+  input.formId = LOGIN_FORM_ID;
+  input.autocomplete = autocomplete;
+  input.autocapitalize = "off";
+  input.autocorrect = false;
+  input.spellcheck = false;
+}
+
+/** The field is called by the label, which follows the text as it changes. */
+function speakAs(input: InputController, label: Notifier<string>): void {
+  input.semanticsLabel.value = label.value;
+  label.connect(input.semanticsLabel);
 }

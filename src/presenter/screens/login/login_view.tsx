@@ -8,17 +8,10 @@ import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_vi
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { ArrivalFocus } from "./arrival_focus";
-import { ChildAttributes } from "./child_attributes";
 import { KeepSessionView } from "./keep_session/keep_session_view";
-import type { LoginController } from "./login_controller";
+import { LOGIN_FORM_ID, type LoginController } from "./login_controller";
 import { ModalSigninView } from "./modal_signin/modal_signin_view";
 import "./login.css";
-
-/** The sign-in form's id: the fields and the "Entrar" button belong to it wherever they are drawn. */
-export const LOGIN_FORM_ID = "login-form";
-
-/** What the browser and its password manager need to know of the two fields. */
-const NO_CORRECTIONS = { autocorrect: "off", autocapitalize: "off", spellcheck: "false" } as const;
 
 /** The sign-in screen, in the logo page frame, with the sign-up hint over it. */
 export class LoginView extends ViewOf<LoginController> {
@@ -55,7 +48,7 @@ export class LoginView extends ViewOf<LoginController> {
         style={{ display: "flex", flexDirection: "column", alignItems: "center", width: px(width) }}
       >
         {/* The fields and the button are drawn apart but submitted together, as one sign-in form. */}
-        <form id={LOGIN_FORM_ID} aria-hidden="true" onSubmit={(event) => event.preventDefault()} />
+        <form id={LOGIN_FORM_ID} aria-hidden="true" noValidate onSubmit={(event) => event.preventDefault()} />
         {box(
           9,
           <ArrivalFocus>
@@ -74,49 +67,9 @@ export class LoginView extends ViewOf<LoginController> {
           </ArrivalFocus>,
           { alignItems: "center", justifyContent: "center" },
         )}
-        {box(
-          12,
-          c._inputEmailSemantics.label.show((label) => (
-            <ChildAttributes
-              selector="input"
-              attributes={{
-                "aria-label": label,
-                name: "email",
-                autocomplete: "username",
-                form: LOGIN_FORM_ID,
-                ...NO_CORRECTIONS,
-              }}
-            >
-              <div style={{ width: "100%" }}>{email}</div>
-            </ChildAttributes>
-          )),
-        )}
-        {box(
-          12,
-          c._inputPasswordSemantics.label.show((label) => (
-            <ChildAttributes
-              selector="input"
-              attributes={{
-                "aria-label": label,
-                name: "password",
-                autocomplete: "current-password",
-                form: LOGIN_FORM_ID,
-                ...NO_CORRECTIONS,
-              }}
-            >
-              <div style={{ width: "100%" }}>{password}</div>
-            </ChildAttributes>
-          )),
-        )}
-        {box(
-          8,
-          <ChildAttributes
-            selector="button"
-            attributes={{ "aria-label": c._buttonEnterSemantics.label, type: "submit", form: LOGIN_FORM_ID }}
-          >
-            {enter}
-          </ChildAttributes>,
-        )}
+        {box(12, <div style={{ width: "100%" }}>{email}</div>)}
+        {box(12, <div style={{ width: "100%" }}>{password}</div>)}
+        {box(8, enter)}
         {box(
           7,
           <>

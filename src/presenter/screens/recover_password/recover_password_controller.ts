@@ -18,9 +18,12 @@ import { defaultPasswordResetService, resetFailureDetail, type PasswordResetServ
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@[a-zA-Z\d]+(\.[a-zA-Z\d]+)*(\.[a-zA-Z]{2,})$/;
 
 /** The password recovery: checks the address, then has the service e-mail a reset link. */
+export const RECOVER_FORM_ID = "recover-password-form";
+
 export class RecoverPasswordController extends Controller {
   scaffoldPage!: ScaffoldPageController;
   emailInput!: InputController;
+  private _busy = false;
   fonts!: typeof MainMenuFonts;
   buttonEnter!: ButtonNavigationController;
 
@@ -51,6 +54,9 @@ export class RecoverPasswordController extends Controller {
     const button = new ButtonNavigationController();
     button.title.value = "Enviar";
     button.iconRight.value = AppIcons.forwardArrow;
+    // The form's submit button: Enter in the field presses it.
+    button.type = "submit";
+    button.formId = RECOVER_FORM_ID;
     button.onClick.then(() => this._verifyEmail());
     this.buttonEnter = button;
   }
@@ -59,6 +65,12 @@ export class RecoverPasswordController extends Controller {
     const input = new InputController();
     input.label = "Digite seu e-mail";
     input.hint = "exemplo@email.com";
+    input.fieldName = "email";
+    input.formId = RECOVER_FORM_ID;
+    input.autocomplete = "email";
+    input.autocapitalize = "off";
+    input.autocorrect = false;
+    input.spellcheck = false;
     this.emailInput = input;
   }
 
@@ -75,11 +87,15 @@ export class RecoverPasswordController extends Controller {
   }
 
   async _callRecoverSucess(): Promise<void> {
+    // A second tap before the confirmation opens must not send a second e-mail.
+    if (this._busy) return;
+    this._busy = true;
     closeKeyboard();
     this.scaffoldPage.startLoading();
     try {
       await this.sendPasswordResetEmail(this.emailInput.text);
     } catch (error) {
+      this._busy = false;
       this.scaffoldPage.stopLoading();
       new SnackError(resetFailureDetail(error), "Falha em recuperar senha");
       return;
@@ -95,7 +111,10 @@ export class RecoverPasswordController extends Controller {
   _openSuccessPage(): void {
     this.context.navigator
       .pushReplacementNamed("RecoverSucessView", { arguments: this.emailInput.text })
-      .catch((error: unknown) => console.error("opening the confirmation failed", error));
+      .catch((error: unknown) => {
+        this._busy = false;
+        console.error("opening the confirmation failed", error);
+      });
   }
 
   private _warn(text: string): void {

@@ -7,10 +7,7 @@ import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_vi
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { ArrivalFocus } from "../login/arrival_focus";
-import { ChildAttributes } from "../login/child_attributes";
-import type { RecoverPasswordController } from "./recover_password_controller";
-
-const RECOVER_FORM_ID = "recover-password-form";
+import { RECOVER_FORM_ID, type RecoverPasswordController } from "./recover_password_controller";
 
 /** The recovery: the address to send the reset link to, and "Enviar". */
 export class RecoverPasswordView extends ViewOf<RecoverPasswordController> {
@@ -45,23 +42,9 @@ export class RecoverPasswordView extends ViewOf<RecoverPasswordController> {
         <p style={{ ...line(11), margin: `${px(s.height(1.4))} 0` }}>
           Enviaremos um e-mail para você redefinir sua senha
         </p>
-        <ChildAttributes
-          selector="input"
-          attributes={{
-            name: "email",
-            autocomplete: "email",
-            form: RECOVER_FORM_ID,
-            autocorrect: "off",
-            autocapitalize: "off",
-            spellcheck: "false",
-          }}
-        >
-          {new InputView(c.emailInput, new Sizer(undefined, inner)).render()}
-        </ChildAttributes>
+        {new InputView(c.emailInput, new Sizer(undefined, inner)).render()}
         <div style={{ height: px(s.height(2)), flex: "none" }} />
-        <ChildAttributes selector="button" attributes={{ type: "submit", form: RECOVER_FORM_ID }}>
-          {new ButtonNavigationView(c.buttonEnter, new Sizer(new Sizer().height(6), inner)).render()}
-        </ChildAttributes>
+        {new ButtonNavigationView(c.buttonEnter, new Sizer(new Sizer().height(6), inner)).render()}
       </div>
     );
   }

@@ -20,6 +20,7 @@ import { validateRegisterForm, type RegisterForm } from "./register_form";
  * the course choice above the sign-in screen.
  */
 export class RegisterController extends Controller {
+  private _busy = false;
   fonts!: typeof MainMenuFonts;
   scaffoldPage!: ScaffoldPageController;
   buttonContinue!: ButtonNavigationController;
@@ -76,11 +77,11 @@ export class RegisterController extends Controller {
   }
 
   private _configPasswordInput(): void {
-    this.passwordInput = input("Senha", "***********", "password", true);
+    this.passwordInput = newPassword("Senha");
   }
 
   private _configConfirmPasswordInput(): void {
-    this.confirmPasswordInput = input("Confirmar Senha", "***********", "password", true);
+    this.confirmPasswordInput = newPassword("Confirmar Senha");
   }
 
   /** The form's texts as typed, none trimmed. */
@@ -101,6 +102,9 @@ export class RegisterController extends Controller {
    * and the form keeps its texts.
    */
   async _submitForm(): Promise<void> {
+    // A second tap before the course choice opens must not register again.
+    if (this._busy) return;
+    this._busy = true;
     this.scaffoldPage.startLoading();
     let step = RegisterStep.check;
     try {
@@ -110,6 +114,7 @@ export class RegisterController extends Controller {
       step = RegisterStep.signIn;
       await this._authenticate(student);
     } catch (error) {
+      this._busy = false;
       this.scaffoldPage.stopLoading();
       const failure = registerFailure(step, error);
       if (failure.unexpected) console.error("registration failed", error);
@@ -150,7 +155,10 @@ export class RegisterController extends Controller {
   _goToLanguagePage(): void {
     this.context.navigator
       .pushNamedAndRemoveUntil("LanguageSelectionView", "LoginView")
-      .catch((error: unknown) => console.error("opening the course choice failed", error));
+      .catch((error: unknown) => {
+        this._busy = false;
+        console.error("opening the course choice failed", error);
+      });
   }
 
   _goToSupport(): void {
@@ -164,5 +172,12 @@ function input(label: string, hint: string, kind: string, isPassword = false): I
   controller.hint = hint;
   controller.kind = kind;
   controller.isPassword = isPassword;
+  return controller;
+}
+
+/** A password being chosen: the browser may suggest a strong one rather than fill in a saved one. */
+function newPassword(label: string): InputController {
+  const controller = input(label, "***********", "password", true);
+  controller.autocomplete = "new-password";
   return controller;
 }

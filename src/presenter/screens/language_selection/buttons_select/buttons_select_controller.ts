@@ -6,7 +6,11 @@ import { Notifier } from "../../../../view_controller/notifier";
 import { Plug } from "../../../../view_controller/plug";
 import { ButtonSelectType } from "../button_select_type";
 
-/** The course choice's action button: inert "Selecione o curso" until a flag is tapped, then "Entrar". */
+/**
+ * The course choice's action button: inert "Selecione o curso" until a flag is
+ * tapped, then "Entrar". Both are kept from screen readers and the tab order:
+ * the flags select and enter a course for those users.
+ */
 export class ButtonsSelectController extends Controller {
   buttonStart!: ButtonNavigationController;
   buttonEnter!: ButtonNavigationController;
@@ -23,6 +27,7 @@ export class ButtonsSelectController extends Controller {
     this.buttonStart = new ButtonNavigationController();
     this.buttonStart.title.value = "Selecione o curso";
     this.buttonStart.primary.value = currentColors().blocked;
+    this.buttonStart.excludeSemantics = true;
   }
 
   private _configButtonEnter(): void {
@@ -30,6 +35,7 @@ export class ButtonsSelectController extends Controller {
     this.buttonEnter.title.value = "Entrar";
     this.buttonEnter.primary.value = currentColors().primary;
     this.buttonEnter.iconRight.value = AppIcons.forwardArrow;
+    this.buttonEnter.excludeSemantics = true;
     this.buttonEnter.onClick.then(() => this.enter.call());
   }
 }
