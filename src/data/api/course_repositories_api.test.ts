@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENV } from "../../constants";
 import { EnglishOnTvActivity } from "../../domain/entities/activities/english_on_tv_activity";
 import { LivingOutActivity } from "../../domain/entities/activities/living_out_activity";
 import { SituationsActivity } from "../../domain/entities/activities/situations_activity";
@@ -16,16 +15,9 @@ import { CourseRepositoryApi } from "./course_repository_api";
 import { LessonRepositoryApi } from "./lesson_repository_api";
 import { QuestionRepositoryApi } from "./question_repository_api";
 import { SearchLessonsRepository } from "./search_repository_api";
+import { setTestEnv } from "../../test_support/test_env";
 
-ENV.set({
-  host: "http://school.test",
-  web: "",
-  supportNumber: "",
-  telegramChat: "",
-  updateModalJson: "",
-  storeAndroidCurrentVersion: "",
-  reviewAndroidCurrentVersion: "",
-});
+setTestEnv();
 
 interface Sent {
   method: string;

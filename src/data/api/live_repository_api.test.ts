@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ENV } from "../../constants";
 import { ActivityStatus } from "../../domain/types/activity_status";
 import { NextLivePeriod } from "../../domain/types/next_live_period";
 import { RecordedLive } from "../../domain/entities/live/recorded_live";
@@ -7,16 +6,9 @@ import { ApiConnector } from "../_tools/api_connector";
 import { ApiException } from "../_tools/api_exception";
 import { MemoryConnector } from "../_tools/memory_connector";
 import { LiveRepositoryApi } from "./live_repository_api";
+import { setTestEnv } from "../../test_support/test_env";
 
-ENV.set({
-  host: "http://school.test",
-  web: "",
-  supportNumber: "",
-  telegramChat: "",
-  updateModalJson: "",
-  storeAndroidCurrentVersion: "",
-  reviewAndroidCurrentVersion: "",
-});
+setTestEnv();
 
 type Answer = { status?: number; body: unknown };
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENV } from "../../constants";
 import { DeviceDataCollector } from "../../services/device_data/device_data_collector";
 import { Student } from "../../domain/entities/student";
 import {
@@ -11,16 +10,9 @@ import {
 import { ApiConnector } from "../_tools/api_connector";
 import { MemoryConnector } from "../_tools/memory_connector";
 import { StudentRepositoryApi } from "./student_repository_api";
+import { setTestEnv } from "../../test_support/test_env";
 
-ENV.set({
-  host: "http://school.test",
-  web: "",
-  supportNumber: "",
-  telegramChat: "",
-  updateModalJson: "",
-  storeAndroidCurrentVersion: "",
-  reviewAndroidCurrentVersion: "",
-});
+setTestEnv();
 
 const details = { id: 1001, name: "Mariana Alves", email: "aluno@tovar.test" };
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENV } from "../../constants";
 import { ApiConnector } from "../../data/_tools/api_connector";
 import { ApiException, HttpClientError } from "../../data/_tools/api_exception";
 import { MemoryConnector } from "../../data/_tools/memory_connector";
@@ -14,16 +13,9 @@ import { Encryptor } from "../encryptor/encryptor";
 import { MessageAdresser } from "../message_adresser/message_adresser";
 import { SessionManager } from "../session_manager/session_manager";
 import { SignInRoad } from "./sign_in_road";
+import { setTestEnv } from "../../test_support/test_env";
 
-ENV.set({
-  host: "http://school.test",
-  web: "",
-  supportNumber: "",
-  telegramChat: "",
-  updateModalJson: "",
-  storeAndroidCurrentVersion: "",
-  reviewAndroidCurrentVersion: "",
-});
+setTestEnv();
 
 type Reply = () => Promise<Response>;
 const json =

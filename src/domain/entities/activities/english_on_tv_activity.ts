@@ -1,49 +1,20 @@
-import { ActivityStatus } from "../../types/activity_status";
 import type { Languages } from "../../types/languages";
-import { asJsonMap, intField, optionalText, textField, type JsonMap } from "../json_fields";
-import { QuestionPhoneticEnglishOnTv, Selectable } from "../questions/question_phonetic_english_on_tv";
-import { Correctness } from "../questions/question_lists";
+import { asJsonMap, intField, textField, type JsonMap } from "../json_fields";
+import { QuestionPhoneticEnglishOnTv } from "../questions/question_phonetic_english_on_tv";
 import { menuStatus } from "./activity_fields";
+import { VideoActivity, videoLinksFromApi, withQuestions, type VideoActivityFields } from "./video_activity";
 
-export interface EnglishOnTvActivityFields {
-  id: number;
-  moduleOrder: number;
+export interface EnglishOnTvActivityFields extends VideoActivityFields<QuestionPhoneticEnglishOnTv> {
   series: string;
-  title: string;
-  status: ActivityStatus;
-  pdfLink?: string | null;
-  videoLink?: string | null;
-  videoHotmart?: string | null;
-  questions?: QuestionPhoneticEnglishOnTv[];
-  trainingMode?: boolean;
 }
 
 /** An episode of a TV series: made from its menu entry, completed with its detail, then with its questions. */
-export class EnglishOnTvActivity {
-  readonly id: number;
-  readonly moduleOrder: number;
+export class EnglishOnTvActivity extends VideoActivity<QuestionPhoneticEnglishOnTv> {
   readonly series: string;
-  readonly title: string;
-  status: ActivityStatus;
-  readonly pdfLink: string | null;
-  readonly videoLink: string | null;
-  /** The web player's own id of the video. */
-  readonly videoHotmart: string | null;
-  questions: QuestionPhoneticEnglishOnTv[];
-  /** Every question answered: answers are still judged but no longer sent. */
-  trainingMode: boolean;
 
   constructor(fields: EnglishOnTvActivityFields) {
-    this.id = fields.id;
-    this.moduleOrder = fields.moduleOrder;
+    super(fields);
     this.series = fields.series;
-    this.title = fields.title;
-    this.status = fields.status;
-    this.pdfLink = fields.pdfLink ?? null;
-    this.videoLink = fields.videoLink ?? null;
-    this.videoHotmart = fields.videoHotmart ?? null;
-    this.questions = fields.questions ?? [];
-    this.trainingMode = fields.trainingMode ?? false;
   }
 
   /** The server's title reads "series - title" (an en dash counts as a hyphen). */
@@ -63,9 +34,7 @@ export class EnglishOnTvActivity {
   static fromActivity(activity: EnglishOnTvActivity, json: JsonMap): EnglishOnTvActivity {
     return new EnglishOnTvActivity({
       ...copyMenu(activity),
-      pdfLink: optionalText(json, "pdf_link"),
-      videoLink: optionalText(json, "video_link"),
-      videoHotmart: optionalText(json, "video_hotmart"),
+      ...videoLinksFromApi(json),
     });
   }
 
@@ -85,22 +54,8 @@ export class EnglishOnTvActivity {
     );
     return new EnglishOnTvActivity({
       ...copyMenu(activity),
-      pdfLink: activity.pdfLink,
-      videoLink: activity.videoLink,
-      videoHotmart: activity.videoHotmart,
-      questions,
-      trainingMode: Correctness.isAllDone(questions),
+      ...withQuestions(activity, questions),
     });
-  }
-
-  /** Puts an answered question in; the episode is done when every question is, else available again. */
-  updateQuestion(question: QuestionPhoneticEnglishOnTv): void {
-    this.questions = Selectable.update(this.questions, question);
-    this.status = Correctness.isAllDone(this.questions) ? ActivityStatus.done : ActivityStatus.available;
-  }
-
-  enableTrainingMode(): void {
-    this.trainingMode = true;
   }
 }
 

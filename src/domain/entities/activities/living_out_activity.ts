@@ -1,47 +1,20 @@
-import { ActivityStatus } from "../../types/activity_status";
 import type { Languages } from "../../types/languages";
-import { asJsonMap, intField, optionalText, textField, type JsonMap } from "../json_fields";
-import { QuestionPhoneticLivingOut, Selectable } from "../questions/question_phonetic_living_out";
-import { Correctness } from "../questions/question_lists";
+import { asJsonMap, intField, textField, type JsonMap } from "../json_fields";
+import { QuestionPhoneticLivingOut } from "../questions/question_phonetic_living_out";
 import { menuStatus } from "./activity_fields";
+import { VideoActivity, videoLinksFromApi, withQuestions, type VideoActivityFields } from "./video_activity";
 
-export interface LivingOutActivityFields {
-  id: number;
-  moduleOrder: number;
+export interface LivingOutActivityFields extends VideoActivityFields<QuestionPhoneticLivingOut> {
   number: number;
-  title: string;
-  status: ActivityStatus;
-  pdfLink?: string | null;
-  videoLink?: string | null;
-  videoHotmart?: string | null;
-  questions?: QuestionPhoneticLivingOut[];
-  trainingMode?: boolean;
 }
 
 /** A living-abroad lesson: made from its menu entry, completed with its detail, then with its questions. */
-export class LivingOutActivity {
-  readonly id: number;
-  readonly moduleOrder: number;
+export class LivingOutActivity extends VideoActivity<QuestionPhoneticLivingOut> {
   readonly number: number;
-  readonly title: string;
-  status: ActivityStatus;
-  readonly pdfLink: string | null;
-  readonly videoLink: string | null;
-  readonly videoHotmart: string | null;
-  questions: QuestionPhoneticLivingOut[];
-  trainingMode: boolean;
 
   constructor(fields: LivingOutActivityFields) {
-    this.id = fields.id;
-    this.moduleOrder = fields.moduleOrder;
+    super(fields);
     this.number = fields.number;
-    this.title = fields.title;
-    this.status = fields.status;
-    this.pdfLink = fields.pdfLink ?? null;
-    this.videoLink = fields.videoLink ?? null;
-    this.videoHotmart = fields.videoHotmart ?? null;
-    this.questions = fields.questions ?? [];
-    this.trainingMode = fields.trainingMode ?? false;
   }
 
   /** The server's title reads "Aula 7 - No aeroporto": the number is the last word before the separator. */
@@ -61,9 +34,7 @@ export class LivingOutActivity {
   static fromActivity(activity: LivingOutActivity, json: JsonMap): LivingOutActivity {
     return new LivingOutActivity({
       ...copyMenu(activity),
-      pdfLink: optionalText(json, "pdf_link"),
-      videoLink: optionalText(json, "video_link"),
-      videoHotmart: optionalText(json, "video_hotmart"),
+      ...videoLinksFromApi(json),
     });
   }
 
@@ -82,21 +53,8 @@ export class LivingOutActivity {
     );
     return new LivingOutActivity({
       ...copyMenu(activity),
-      pdfLink: activity.pdfLink,
-      videoLink: activity.videoLink,
-      videoHotmart: activity.videoHotmart,
-      questions,
-      trainingMode: Correctness.isAllDone(questions),
+      ...withQuestions(activity, questions),
     });
-  }
-
-  updateQuestion(question: QuestionPhoneticLivingOut): void {
-    this.questions = Selectable.update(this.questions, question);
-    this.status = Correctness.isAllDone(this.questions) ? ActivityStatus.done : ActivityStatus.available;
-  }
-
-  enableTrainingMode(): void {
-    this.trainingMode = true;
   }
 }
 

@@ -174,15 +174,8 @@ interface TypedAnswerFields extends QuestionFields {
   variants: string[];
 }
 
-export interface QuestionCompletePhraseFields extends TypedAnswerFields {
-  start: string;
-  end: string;
-}
-
-/** Type the missing piece of a phrase. */
-export class QuestionCompletePhrase extends QuestionGrammatical {
-  readonly start: string;
-  readonly end: string;
+/** The kinds answered by typing: judged against the answer and its variants, the typed text kept. */
+abstract class TypedAnswerQuestion extends QuestionGrammatical {
   readonly title: string;
   readonly subtitle: string | null;
   readonly answer: string;
@@ -191,14 +184,39 @@ export class QuestionCompletePhrase extends QuestionGrammatical {
   /** Further accepted answers. */
   readonly variants: readonly string[];
 
-  constructor(fields: QuestionCompletePhraseFields) {
+  protected constructor(fields: TypedAnswerFields) {
     super(fields);
-    this.start = fields.start;
-    this.end = fields.end;
     this.title = fields.title;
     this.subtitle = fields.subtitle;
     this.answer = fields.answer;
     this.variants = fields.variants;
+  }
+
+  get hasSubtitle(): boolean {
+    return hasText(this.subtitle);
+  }
+
+  isCorrect(answer: string): AnswerStatus {
+    this.typedAnswer = answer;
+    this.status = checkTyped(answer, this.answer, this.variants);
+    return this.status;
+  }
+}
+
+export interface QuestionCompletePhraseFields extends TypedAnswerFields {
+  start: string;
+  end: string;
+}
+
+/** Type the missing piece of a phrase. */
+export class QuestionCompletePhrase extends TypedAnswerQuestion {
+  readonly start: string;
+  readonly end: string;
+
+  constructor(fields: QuestionCompletePhraseFields) {
+    super(fields);
+    this.start = fields.start;
+    this.end = fields.end;
   }
 
   static fromApi(json: JsonMap): QuestionCompletePhrase {
@@ -217,87 +235,31 @@ export class QuestionCompletePhrase extends QuestionGrammatical {
   get phraseAnswered(): string {
     return `${this.start} <b>${this.typedAnswer}</b> ${this.end}`.toUpperCase();
   }
-
-  get hasSubtitle(): boolean {
-    return hasText(this.subtitle);
-  }
-
-  isCorrect(answer: string): AnswerStatus {
-    this.typedAnswer = answer;
-    this.status = checkTyped(answer, this.answer, this.variants);
-    return this.status;
-  }
 }
 
 export interface QuestionTransformFields extends TypedAnswerFields {
   phrase: string;
 }
 
-/** Rewrite a phrase as asked. */
-export class QuestionTransform extends QuestionGrammatical {
+/** A phrase to rewrite: the typed text is the whole answered phrase. */
+abstract class PhraseRewriteQuestion extends TypedAnswerQuestion {
   readonly phrase: string;
-  readonly title: string;
-  readonly subtitle: string | null;
-  readonly answer: string;
-  typedAnswer = "";
-  readonly variants: readonly string[];
 
   constructor(fields: QuestionTransformFields) {
     super(fields);
     this.phrase = fields.phrase;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.answer = fields.answer;
-    this.variants = fields.variants;
   }
 
   get phraseAnswered(): string {
     return this.typedAnswer.toUpperCase();
   }
-
-  get hasSubtitle(): boolean {
-    return hasText(this.subtitle);
-  }
-
-  isCorrect(answer: string): AnswerStatus {
-    this.typedAnswer = answer;
-    this.status = checkTyped(answer, this.answer, this.variants);
-    return this.status;
-  }
 }
+
+/** Rewrite a phrase as asked. */
+export class QuestionTransform extends PhraseRewriteQuestion {}
 
 /** Rewrite a phrase in the negative: the same record and check as `QuestionTransform`, a kind of its own. */
-export class QuestionTransformNegative extends QuestionGrammatical {
-  readonly phrase: string;
-  readonly title: string;
-  readonly subtitle: string | null;
-  readonly answer: string;
-  typedAnswer = "";
-  readonly variants: readonly string[];
-
-  constructor(fields: QuestionTransformFields) {
-    super(fields);
-    this.phrase = fields.phrase;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.answer = fields.answer;
-    this.variants = fields.variants;
-  }
-
-  get phraseAnswered(): string {
-    return this.typedAnswer.toUpperCase();
-  }
-
-  get hasSubtitle(): boolean {
-    return hasText(this.subtitle);
-  }
-
-  isCorrect(answer: string): AnswerStatus {
-    this.typedAnswer = answer;
-    this.status = checkTyped(answer, this.answer, this.variants);
-    return this.status;
-  }
-}
+export class QuestionTransformNegative extends PhraseRewriteQuestion {}
 
 export interface QuestionPhoneticFields extends QuestionFields {
   title: string;
