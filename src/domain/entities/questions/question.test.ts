@@ -149,6 +149,13 @@ describe("checking an answer", () => {
     ["accents are not folded", "Está bien", {}, "Esta bien", AnswerStatus.incorrect],
     ["inner spaces count", "I am", {}, "I  am", AnswerStatus.incorrect],
     ["a question mark in the middle is dropped too", "Is? it", {}, "is it", AnswerStatus.correct],
+    [
+      "a French answer with a blank before its question mark",
+      "Où est la maison ?",
+      {},
+      "où est la maison",
+      AnswerStatus.correct,
+    ],
   ])("typed answers: %s", (_name, answer, variants, text, expected) => {
     for (const subType of ["complete", "transforme", "transforme_negativa"]) {
       const question = typed(subType, answer, variants) as QuestionTransform;

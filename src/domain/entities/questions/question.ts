@@ -376,10 +376,13 @@ function hasText(text: string | null): boolean {
 /**
  * A typed answer is right when it equals the answer or a variant once "?" is dropped, typographic
  * apostrophes are plain ones and letter case is ignored; blanks, accents and other marks count.
+ * The expected answers lose their edge blanks, as the input always takes them off what is typed:
+ * a French answer written with a blank before its "?" ("Où est la maison ?") could otherwise
+ * never be typed right.
  */
 function checkTyped(typed: string, answer: string, variants: readonly string[]): AnswerStatus {
   const wanted = foldTyped(typed);
-  return [answer, ...variants].some((candidate) => foldTyped(candidate) === wanted)
+  return [answer, ...variants].some((candidate) => foldTyped(candidate).trim() === wanted)
     ? AnswerStatus.correct
     : AnswerStatus.incorrect;
 }
