@@ -1,10 +1,10 @@
+import { TextLink } from "../../components/text_link/text_link";
 import type { VNode } from "preact";
 import type { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
-import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ModalUpdateView } from "../../components/update_modal/modal_update_view";
 import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_view";
 import { ButtonFlagView } from "./button_flag/button_flag_view";
@@ -110,25 +110,17 @@ export class LanguageSelectionView extends ViewOf<LanguageSelectionController> {
             justifyContent: "center",
           }}
         >
-          <button
-            type="button"
-            class="focus-ring"
+          <TextLink
+            text={MainMenuFonts.fontColor(12, {
+              color: colors.primary,
+              decoration: "underline",
+              decorationColor: colors.primary,
+            })}
             onClick={() => c._goToSupport()}
-            style={{
-              ...focusRingColors(),
-              ...MainMenuFonts.fontColor(12, {
-                color: colors.primary,
-                decoration: "underline",
-                decorationColor: colors.primary,
-              }),
-              background: "none",
-              border: "none",
-              padding: px(s.height(1)),
-              cursor: "pointer",
-            }}
+            style={{ padding: px(s.height(1)) }}
           >
             Entrar em contato com o suporte
-          </button>
+          </TextLink>
         </div>
       </div>
     );

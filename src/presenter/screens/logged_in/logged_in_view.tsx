@@ -1,8 +1,8 @@
+import { TextLink } from "../../components/text_link/text_link";
 import type { ComponentChildren } from "preact";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
-import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_view";
 import { Sizer } from "../../../view_controller/sizer";
@@ -67,17 +67,14 @@ export class LoggedInView extends ViewOf<LoggedInController> {
           </div>
           <div style={{ height: px(s.height(8)), display: "flex", alignItems: "flex-end" }}>
             {c.login.show((login) => (
-              <button
-                type="button"
-                class="login__link focus-ring"
+              <TextLink
+                text={MainMenuFonts.fontPrimary(11.5, {
+                  color: colors.textSecondary,
+                  decoration: "underline",
+                  letterSpacing: 0,
+                })}
                 onClick={() => void c._logoff()}
                 style={{
-                  ...focusRingColors(),
-                  ...MainMenuFonts.fontPrimary(11.5, {
-                    color: colors.textSecondary,
-                    decoration: "underline",
-                    letterSpacing: 0,
-                  }),
                   minHeight: px(Math.min(s.height(8), 44)),
                   maxWidth: px(s.width(90)),
                   whiteSpace: "normal",
@@ -86,7 +83,7 @@ export class LoggedInView extends ViewOf<LoggedInController> {
                 }}
               >
                 {`Sair dessa conta "${login}"`}
-              </button>
+              </TextLink>
             ))}
           </div>
         </div>

@@ -1,7 +1,7 @@
+import { TextLink } from "../../components/text_link/text_link";
 import type { ComponentChildren, VNode } from "preact";
 import { currentColors } from "../../_theme/colors";
 import { px } from "../../_tools/px";
-import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { InputView } from "../../components/input/input_view";
 import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_view";
@@ -27,6 +27,11 @@ export class LoginView extends ViewOf<LoginController> {
   private content(s: Sizer): ComponentChildren {
     const c = this.controller;
     const colors = currentColors();
+    const linkText = c.fonts.fontPrimary(s.height(2) / 1.2, {
+      color: colors.primary,
+      decoration: "underline",
+      letterSpacing: 0,
+    });
     const column = s.fraction({ width: 90 });
     const width = column.width(100);
     // The inputs size themselves on the usable screen's height, across the column.
@@ -80,23 +85,13 @@ export class LoginView extends ViewOf<LoginController> {
                 s.height(3),
               ).render()}
             </div>
-            <button
-              type="button"
-              class="login__link focus-ring"
+            <TextLink
+              text={linkText}
               onClick={() => c._goToRecoverPassword()}
-              style={{
-                ...focusRingColors(),
-                ...c.fonts.fontPrimary(s.height(2) / 1.2, {
-                  color: colors.primary,
-                  decoration: "underline",
-                  letterSpacing: 0,
-                }),
-                marginLeft: "auto",
-                height: px(s.height(7)),
-              }}
+              style={{ marginLeft: "auto", height: px(s.height(7)) }}
             >
               Esqueci minha senha
-            </button>
+            </TextLink>
           </>,
           { alignItems: "center" },
         )}
@@ -148,22 +143,9 @@ export class LoginView extends ViewOf<LoginController> {
         )}
         {box(
           12,
-          <button
-            type="button"
-            class="login__link focus-ring"
-            onClick={() => c._goToSupport()}
-            style={{
-              ...focusRingColors(),
-              ...c.fonts.fontPrimary(s.height(2) / 1.2, {
-                color: colors.primary,
-                decoration: "underline",
-                letterSpacing: 0,
-              }),
-              height: px(s.height(6)),
-            }}
-          >
+          <TextLink text={linkText} onClick={() => c._goToSupport()} style={{ height: px(s.height(6)) }}>
             Entrar em contato com o suporte
-          </button>,
+          </TextLink>,
           { alignItems: "center", justifyContent: "center" },
         )}
         {box(

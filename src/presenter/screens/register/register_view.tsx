@@ -1,9 +1,9 @@
+import { TextLink } from "../../components/text_link/text_link";
 import type { VNode } from "preact";
 import { PercentageSizer, type Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { px } from "../../_tools/px";
-import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { InputView } from "../../components/input/input_view";
 import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_view";
@@ -49,25 +49,17 @@ export class RegisterView extends ViewOf<RegisterController> {
           {new ButtonNavigationView(c.buttonContinue, new PercentageSizer(6, 100 - 2 * MARGIN)).render()}
         </div>
         <div style={{ display: "flex", justifyContent: "center" }}>
-          <button
-            type="button"
-            class="focus-ring"
+          <TextLink
+            text={c.fonts.fontColor(12, {
+              color: colors.primary,
+              decoration: "underline",
+              decorationColor: colors.primary,
+            })}
             onClick={() => c._goToSupport()}
-            style={{
-              ...focusRingColors(),
-              ...c.fonts.fontColor(12, {
-                color: colors.primary,
-                decoration: "underline",
-                decorationColor: colors.primary,
-              }),
-              background: "none",
-              border: "none",
-              padding: px(screen.height(1)),
-              cursor: "pointer",
-            }}
+            style={{ padding: px(screen.height(1)) }}
           >
             Entrar em contato com o suporte
-          </button>
+          </TextLink>
         </div>
       </div>
     );
