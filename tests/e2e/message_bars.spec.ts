@@ -1,0 +1,49 @@
+import type { Page } from "@playwright/test";
+import { fixtureStudent } from "../../devserver/api/fixtures";
+import { portsFromEnv, serviceUrls } from "../../devserver/config";
+import { expect, test } from "./fixtures";
+
+const demo = fixtureStudent("demo");
+const api = serviceUrls(portsFromEnv()).api;
+
+const EMAIL = "Caixa de edição 'email' vazia. Clique duas vezes para inserir seu email de acesso.";
+const PASSWORD = "Caixa de edição 'senha' vazia. Clique duas vezes para inserir sua senha de acesso.";
+const ENTER = "Botão 'Entrar'. Clique duas vezes para fazer login";
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  const login = page.locator('.route-layer[data-route="LoginView"]:not([inert])');
+  await login.getByLabel(EMAIL).fill(demo.email);
+  await login.getByLabel(PASSWORD).fill(demo.password);
+  await login.getByRole("button", { name: ENTER }).click();
+}
+
+test.describe("the message bars", () => {
+  test("a server's ten-thousand-character refusal shows in a bar of a few lines over the form", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    const message = `O aparelho não pôde ser registrado. ${"Tente novamente mais tarde. ".repeat(400)}`.slice(
+      0,
+      10_000,
+    );
+    const fault = await request.post(`${api}/__control/faults`, {
+      data: { path: "/api/student/auth", method: "post", kind: "status", status: 422, message, times: 1 },
+    });
+    expect(fault.status()).toBe(201);
+
+    await signIn(page);
+    const bar = page.locator(".snackbar-host .snack-bar");
+    await expect(bar).toContainText("Falha na autenticação");
+    const box = (await bar.boundingBox())!;
+    // A sign, a title and three lines of detail: well under a fifth of the screen.
+    expect(box.height).toBeLessThan(160);
+    testInfo.annotations.push({ type: "bar height", description: `${Math.round(box.height)} px` });
+    // The screen reader's live region still has the whole message.
+    expect(await bar.locator("p").nth(1).textContent()).toBe(message);
+    await expect(page.getByRole("button", { name: ENTER })).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath("long_message_bar.png") });
+    expect(consoleErrors).toEqual([]);
+  });
+});
