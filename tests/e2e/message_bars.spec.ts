@@ -44,6 +44,7 @@ test.describe("the message bars", () => {
     expect(await bar.locator("p").nth(1).textContent()).toBe(message);
     await expect(page.getByRole("button", { name: ENTER })).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath("long_message_bar.png") });
-    expect(consoleErrors).toEqual([]);
+    // The browser logs the refusal the test asked for as a resource error; nothing else may appear.
+    expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 });
