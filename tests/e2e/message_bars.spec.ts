@@ -47,4 +47,24 @@ test.describe("the message bars", () => {
     // The browser logs the refusal the test asked for as a resource error; nothing else may appear.
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
+
+  test("a bar still waiting goes with its screen when another screen covers it", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto("/");
+    const login = page.locator('.route-layer[data-route="LoginView"]:not([inert])');
+    const bar = page.locator(".snackbar-host .snack-bar");
+    await login.getByRole("button", { name: ENTER }).click();
+    await expect(bar).toContainText("Usuário em branco");
+    await login.getByLabel(EMAIL).fill(demo.email);
+    await login.getByRole("button", { name: ENTER }).click();
+    await login.getByRole("button", { name: "Esqueci minha senha" }).click();
+    await expect(page.locator('.route-layer[data-route="RecoverPasswordView"]:not([inert])')).toBeVisible();
+    // The first bar ends its 4 s; the sign-in form's second one never shows over the recovery.
+    await expect(bar).toHaveCount(0, { timeout: 6_000 });
+    await page.waitForTimeout(500);
+    await expect(bar).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
 });
