@@ -53,6 +53,14 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
   ),
+  QuestionAlternativesView: screen(
+    () => import("./presenter/screens/question_alternatives/question_alternatives_view"),
+    (m) =>
+      new m.QuestionAlternativesView(
+        Controller.register(new m.QuestionAlternativesController()),
+        new Sizer(),
+      ),
+  ),
   DictionaryButtonView: screen(
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
     (m) => new m.DictionaryButtonView(Controller.register(new m.DictionaryButtonController()), new Sizer()),
