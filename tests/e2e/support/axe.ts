@@ -27,7 +27,12 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
     foreground: "#ffffff",
     background: "#c3c3c3",
   },
-  { use: "the welcome back's green button", foreground: "#ffffff", background: "#21a001" },
+  {
+    use: "the green buttons and tabs: the welcome back's button, the exercises' tab, Proxima questão, the completion card's Continuar",
+    foreground: "#ffffff",
+    background: "#21a001",
+  },
+  { use: "the exercises' feedback line after a right answer", foreground: "#21a001", background: "#ffffff" },
   { use: "the update card's Continuar link", foreground: "#c1d0ce", background: "#ffffff" },
   { use: "the breaking-change card's title", foreground: "#ffaa00", background: "#ffffff" },
 ];
