@@ -35,7 +35,7 @@ export class QuestionAlternativesController extends Controller {
   status!: Notifier<QuestionState>;
   alternatives: AlternativeController[] = [];
   selectedAlternative: AlternativeController | undefined;
-  scaffold!: PageAppBottomBarController;
+  scaffold: PageAppBottomBarController | undefined;
   questionScaffold!: LessonQuestionScaffoldController;
   buttonSendAnswer!: ButtonNavigationController;
   buttonNextQuestion!: ButtonNavigationController;
@@ -91,8 +91,12 @@ export class QuestionAlternativesController extends Controller {
     this._leaving = false;
   }
 
+  /**
+   * The page frame holds nothing of the question, so another question of this screen keeps it: a
+   * new frame would leave the old bottom bar's countdown listener behind at every question.
+   */
   _configScaffold(): void {
-    this.scaffold = new PageAppBottomBarController();
+    this.scaffold ??= new PageAppBottomBarController();
   }
 
   _configQuestionScaffold(): void {

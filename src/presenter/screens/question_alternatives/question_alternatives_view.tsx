@@ -21,7 +21,7 @@ export class QuestionAlternativesView extends ViewOf<QuestionAlternativesControl
 
   build(): ComponentChildren {
     const c = this.controller;
-    return new PageAppBottomBarView(c.scaffold, new Sizer(), (s) => this.content(s), [
+    return new PageAppBottomBarView(c.scaffold!, new Sizer(), (s) => this.content(s), [
       new GramaticalCompleteModalView(c._gramaticalCompleteModal),
     ]).render();
   }
