@@ -3,15 +3,19 @@ import { useCallback, useEffect, useMemo, useState } from "preact/hooks";
 import { AppNavigator } from "./platform/navigator/navigator";
 import { bindHistoryBack, NavigatorView } from "./platform/navigator/navigator_view";
 import { lockPortrait, readMediaMetrics, watchMediaMetrics } from "./platform/screen/screen";
-import { AppRouter } from "./routes";
+import { AppRouter, loadAgainAfterFailure } from "./routes";
 import { BuildContextScope, defaultBuildContext, type BuildContext } from "./view_controller/build_context";
 import { VantorNavigatorMonitor } from "./view_controller/navigator_monitor";
 import { SnackbarHost, SnackbarHostState } from "./view_controller/snackbar_key";
 import { currentColors } from "./presenter/_theme/colors";
-import { SnackError } from "./presenter/components/snack/snack_error";
 import { StartupFailure } from "./startup_failure";
 
 export const INITIAL_ROUTE = "SplashView";
+
+const loadSnackError = loadAgainAfterFailure(
+  () => import("./presenter/components/snack/snack_error"),
+  "SnackError",
+);
 
 /** The app's navigator, made once for the root. */
 export function makeAppNavigator(
@@ -37,7 +41,11 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     // no screen yet, on the start-up failure page.
     const made = makeAppNavigator(router, () => {
       if (made.stack.length === 0) setStartFailed(true);
-      else new SnackError("", "Sem conexão com a Internet");
+      else {
+        loadSnackError()
+          .then((m) => new m.SnackError("", "Sem conexão com a Internet"))
+          .catch(() => undefined);
+      }
     });
     return made;
   }, [router]);
@@ -54,6 +62,9 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     const unwatch = watchMediaMetrics(() => setMedia(readMediaMetrics()));
     const unbind = bindHistoryBack(navigator);
     openFirstScreen();
+    // The bar's code is fetched now, while the connection holds, so a screen
+    // lost later can still be told of without a download.
+    loadSnackError().catch(() => undefined);
     return () => {
       unwatch();
       unbind();

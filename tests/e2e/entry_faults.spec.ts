@@ -87,6 +87,22 @@ test.describe("starting the app when its settings do not arrive", () => {
   });
 });
 
+test("a first screen whose code does not arrive shows the failure page, whose button opens it", async ({
+  page,
+}) => {
+  const errors = uncaught(page);
+  let requests = 0;
+  await page.route(/\/assets\/splash_view-[^/?]+\.js(\?.*)?$/, (r) =>
+    requests++ === 0 ? r.abort("internetdisconnected") : r.continue(),
+  );
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: FAILURE_TITLE })).toBeFocused();
+  await page.getByRole("button", { name: "Tentar novamente" }).click();
+  await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+  expect(requests).toBeGreaterThan(1);
+  expect(errors).toEqual([]);
+});
+
 test("a screen whose code does not arrive is told as a lost connection and loads at the next tap", async ({
   page,
 }) => {
