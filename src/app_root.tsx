@@ -61,6 +61,7 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     lockPortrait();
     const unwatch = watchMediaMetrics(() => setMedia(readMediaMetrics()));
     const unbind = bindHistoryBack(navigator);
+    const unfollow = snackbars.followScreens(navigator);
     openFirstScreen();
     // The bar's code is fetched now, while the connection holds, so a screen
     // lost later can still be told of without a download.
@@ -68,8 +69,9 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     return () => {
       unwatch();
       unbind();
+      unfollow();
     };
-  }, [navigator, openFirstScreen]);
+  }, [navigator, openFirstScreen, snackbars]);
 
   const context: BuildContext = useMemo(
     () => ({ ...defaultBuildContext, navigator, media }),
