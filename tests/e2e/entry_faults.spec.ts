@@ -2,6 +2,7 @@ import type { Page, Route } from "@playwright/test";
 import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 import { bar, LABELS, openSignIn, route, signIn } from "./support/entry_screens";
 
 const demo = fixtureStudent("demo");
@@ -57,6 +58,7 @@ test.describe("starting the app when its settings do not arrive", () => {
     await expect(retry).toHaveCSS("background-color", "rgb(9, 66, 58)");
     await expect(retry).toHaveCSS("font-family", /Inter/);
     await page.screenshot({ path: ".tmp/screens/start-up-failure-390x844.png" });
+    await expectNoAxeViolations(page, "the start-up failure page");
 
     await page.unroute("**/env.json");
     await retry.click();
@@ -81,6 +83,7 @@ test.describe("starting the app when its settings do not arrive", () => {
     }
     await page.setViewportSize({ width: 360, height: 640 });
     await page.screenshot({ path: ".tmp/screens/start-up-failure-dark-360x640.png" });
+    await expectNoAxeViolations(page, "the start-up failure page in dark");
     await page.getByRole("button", { name: "Tentar novamente" }).click();
     await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
     expect(errors).toEqual([]);
