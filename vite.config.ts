@@ -1,8 +1,8 @@
 import { defineConfig } from "vite";
 import preact from "@preact/preset-vite";
 import { readFileSync } from "node:fs";
-import { requireSessionCipherKey } from "./scripts/session_cipher_key";
-import { sizeReport } from "./scripts/size_report";
+import { requireSessionCipherKey } from "./scripts/session_cipher_key.ts";
+import { sizeReport } from "./scripts/size_report.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
