@@ -63,15 +63,40 @@ describe("the local services, started for real", () => {
     expect(JSON.stringify(log)).not.toContain(idToken);
   });
 
-  it("drop a connection on a drop fault", async () => {
-    const posted = await fetch(`${services.urls.api}/__control/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "/student/register", kind: "drop", times: 1 }),
-    });
-    expect(posted.status).toBe(201);
-    await expect(api("/student/register")).rejects.toThrow();
-    expect((await api("/student/register")).status).not.toBe(500);
+  it("cut a dropped answer short after its first bytes, and answer a malformed one as JSON that does not parse", async () => {
+    const fault = (body: object) =>
+      fetch(`${services.urls.api}/__control/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect((await fault({ path: "/student/register", method: "POST", kind: "drop", times: 1 })).status).toBe(
+      201,
+    );
+    const post = () =>
+      fetch(`${services.urls.api}/api/student/register`, {
+        method: "POST",
+        headers: { "id-class": "PT", "Content-Type": "application/json" },
+        body: JSON.stringify({ name: "Nova Aluna" }),
+      });
+    // Part of the answer arrives, so no client may take the cut for an unanswered
+    // request and send it again; reading the rest fails.
+    const dropped = await post();
+    await expect(dropped.text()).rejects.toThrow();
+    await post();
+    const log = (await (
+      await fetch(`${services.urls.api}/__control/requests?path=/student/register`)
+    ).json()) as {
+      requests: { fault: string | null; status: number | null }[];
+    };
+    expect(log.requests.map((r) => r.fault)).toEqual(["drop", null]);
+    expect(log.requests[0]?.status).toBeNull();
+
+    expect((await fault({ path: "/student/details", kind: "malformed", times: 1 })).status).toBe(201);
+    const malformed = await api("/student/details");
+    expect(malformed.status).toBe(200);
+    expect(malformed.headers.get("content-type")).toContain("application/json");
+    await expect(malformed.json()).rejects.toThrow(SyntaxError);
   });
 
   it("give the app its configuration and the remote parameters", async () => {

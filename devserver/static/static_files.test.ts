@@ -140,11 +140,30 @@ describe("the web host", () => {
     expect(await response.text()).toBe(text);
   });
 
-  it("sends a folder without its slash to the folder, and unknown pages to 404", async () => {
+  it("sends a folder without its slash to the folder, and unknown files to 404", async () => {
     const response = await fetch(`${web}/room?x=1`, { redirect: "manual" });
     expect(response.status).toBe(301);
     expect(response.headers.get("location")).toBe("/room/?x=1");
-    expect((await fetch(`${web}/nothing`)).status).toBe(404);
+    expect((await fetch(`${web}/nothing.png`)).status).toBe(404);
+  });
+
+  it("answers a page it does not have, such as the sign-up page, with a stand-in saying what the real one shows", async () => {
+    for (const [page, says] of [
+      ["/login", "formulário de cadastro"],
+      ["/hotmartPlayer", "reprodutor dos vídeos"],
+      ["/pagina/desconhecida", "o conteúdo desta página"],
+    ]) {
+      const response = await fetch(`${web}${page}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toBe("text/html; charset=utf-8");
+      const text = await response.text();
+      expect(text).toContain(`<code>${page}</code>`);
+      expect(text).toContain(says);
+    }
+    // What a link puts in the path is shown as text, never as markup.
+    const hostile = await (await fetch(`${web}/%3Cscript%3Ealert(1)%3C%2Fscript%3E`)).text();
+    expect(hostile).not.toContain("<script>");
+    expect(hostile).toContain("&lt;script&gt;alert(1)&lt;/script&gt;");
   });
 });
 
