@@ -12,7 +12,7 @@ import {
   type Ports,
   type ServiceUrls,
 } from "./config";
-import { startAuthEmulator, type AuthEmulator } from "./auth/auth_emulator";
+import { describeFailure, outputTail, startAuthEmulator, type AuthEmulator } from "./auth/auth_emulator";
 import type { AuthEmulatorClient } from "./auth/auth_emulator_client";
 import type { ApiApp } from "./api/app";
 import { Fixtures, type StudentRecord } from "./api/fixtures";
@@ -98,7 +98,15 @@ export async function startServices(options: StartOptions = {}): Promise<Service
     started.push({ name: "Auth emulator", stop: () => running.stop() });
     log(`Auth emulator ready in ${(emulator.startMs / 1000).toFixed(1)} s.`);
 
-    await emulator.client.seed(students);
+    try {
+      await running.client.seed(students, { stillRunning: () => running.isRunning() });
+    } catch (error) {
+      throw new Error(
+        `The Auth emulator did not take the demo students: ${describeFailure(error)}` +
+          outputTail(running.lastLines()),
+        { cause: error },
+      );
+    }
 
     const apiServer = await startApiServer(ports.api, {
       origins: appOrigins(ports.app),
