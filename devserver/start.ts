@@ -17,7 +17,7 @@ import type { AuthEmulatorClient } from "./auth/auth_emulator_client";
 import type { ApiApp } from "./api/app";
 import { Fixtures, type StudentRecord } from "./api/fixtures";
 import { startApiServer } from "./api/server";
-import { assertPortFree, freePort, listen, type RunningServer } from "./net_tools";
+import { assertPortsFree, freePort, listen, type RunningServer } from "./net_tools";
 import { createAppServer } from "./static/app_server";
 import { createWebServer } from "./web/web_server";
 
@@ -70,7 +70,7 @@ export async function startServices(options: StartOptions = {}): Promise<Service
   const students = fixtures.students();
 
   // Fail on a taken port now rather than after the emulator's slow start.
-  for (const service of ["app", "api", "web"] as const) await assertPortFree(service, ports[service], HOST);
+  await assertPortsFree(ports, HOST);
 
   const started: { name: string; stop: () => Promise<void> }[] = [];
   let emulator: AuthEmulator | undefined;
@@ -175,19 +175,20 @@ function writeEnvFiles(env: EnvJson, distDir: string, log: (line: string) => voi
 
 async function main(): Promise<void> {
   let services: Services | undefined;
-  let exiting = false;
-  const shutdown = async (code: number): Promise<never> => {
+  let exiting: Promise<void> | undefined;
+  // Ctrl-C reaches this process several times (from the terminal, and passed
+  // on by npm start and tsx): every call waits for the one stop, so the
+  // process never exits while the emulator is still stopping.
+  const shutdown = async (code: number, why?: string): Promise<never> => {
     if (!exiting) {
-      exiting = true;
-      await services?.stop();
+      if (why) console.log(`\n${why}`);
+      exiting = services?.stop() ?? Promise.resolve();
     }
+    await exiting;
     process.exit(code);
   };
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) {
-    process.on(signal, () => {
-      console.log(`\nStopping the local services (${signal}) ...`);
-      void shutdown(0);
-    });
+    process.on(signal, () => void shutdown(0, `Stopping the local services (${signal}) ...`));
   }
   process.on("uncaughtException", (error) => {
     console.error(error);
@@ -217,6 +218,16 @@ async function main(): Promise<void> {
   console.log("Stop with Ctrl-C.");
 }
 
+/** `--check-ports`: whether the services could start on their ports, checked before `npm start` builds. */
+async function checkPorts(): Promise<void> {
+  try {
+    await assertPortsFree(portsFromEnv(), HOST);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  void main();
+  void (process.argv.includes("--check-ports") ? checkPorts() : main());
 }

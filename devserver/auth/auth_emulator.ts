@@ -176,6 +176,8 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     killNow: () => {
       stopping = true;
       killGroup("SIGKILL");
+      // This process is exiting: the child's exit, which removes it otherwise, is not awaited.
+      rmSync(scratch, { recursive: true, force: true });
     },
     isRunning: () => exitDescription === undefined,
     lastLines: () => [...lines],
