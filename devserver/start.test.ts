@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGES } from "./api/context";
-import { startServices, type Services } from "./start";
+import { shutdownOnce, startServices, type Services } from "./start";
 
 // Free ports, no env.json written: this runs fine beside a running `npm start`.
 let services: Services;
@@ -11,6 +11,8 @@ let scratch: string;
 
 beforeAll(async () => {
   scratch = mkdtempSync(path.join(os.tmpdir(), "start-test-"));
+  // The emulator's scratch folder lands here, where the test can see it go.
+  vi.stubEnv("TMPDIR", path.join(scratch));
   services = await startServices({
     ports: { app: 0, api: 0, web: 0, auth: 0 },
     writeEnvFiles: false,
@@ -109,13 +111,33 @@ describe("the local services, started for real", () => {
     expect((await fetch(`${services.urls.web}/`)).status).toBe(200);
   });
 
-  it("stop everything, the emulator's process included", async () => {
+  it("stop everything, the emulator's process and its scratch folder included", async () => {
     const pid = services.emulatorPid;
+    expect(readdirSync(scratch).filter((f) => f.startsWith("tovar-auth-"))).toHaveLength(1);
     await services.stop();
     expect(() => process.kill(pid, 0)).toThrow();
+    expect(readdirSync(scratch).filter((f) => f.startsWith("tovar-auth-"))).toEqual([]);
     for (const url of [services.urls.api, services.urls.app, services.urls.web, services.urls.auth]) {
       await expect(fetch(url)).rejects.toThrow();
     }
     await services.stop();
+  });
+});
+
+describe("the services' shutdown", () => {
+  it("says it is stopping once however often it is told, and exits only once the services stopped", async () => {
+    let stopped!: () => void;
+    const stop = vi.fn(() => new Promise<void>((resolve) => (stopped = resolve)));
+    const exit = vi.fn();
+    const log = vi.fn();
+    const shutdown = shutdownOnce(stop, exit, log);
+    const calls = [shutdown(0, "Stopping (SIGINT)"), shutdown(0, "Stopping (SIGINT)"), shutdown(0, "again")];
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(exit).not.toHaveBeenCalled();
+    stopped();
+    await Promise.all(calls);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([["\nStopping (SIGINT)"]]);
+    expect(exit).toHaveBeenCalledWith(0);
   });
 });

@@ -173,20 +173,35 @@ function writeEnvFiles(env: EnvJson, distDir: string, log: (line: string) => voi
   log(`Wrote env.json into ${targets.map((t) => path.relative(PATHS.root, t) || ".").join(" and ")}.`);
 }
 
+/**
+ * The shutdown of the services' process. Ctrl-C reaches it several times (from
+ * the terminal, and passed on by npm start and tsx): the first call says why
+ * and stops the services, and every call waits for that one stop before it
+ * exits, so the process never ends while the emulator is still stopping.
+ */
+export function shutdownOnce(
+  stop: () => Promise<void>,
+  exit: (code: number) => void,
+  log: (line: string) => void,
+): (code: number, why?: string) => Promise<void> {
+  let stopping: Promise<void> | undefined;
+  return async (code, why) => {
+    if (!stopping) {
+      if (why) log(`\n${why}`);
+      stopping = stop().catch(() => undefined);
+    }
+    await stopping;
+    exit(code);
+  };
+}
+
 async function main(): Promise<void> {
   let services: Services | undefined;
-  let exiting: Promise<void> | undefined;
-  // Ctrl-C reaches this process several times (from the terminal, and passed
-  // on by npm start and tsx): every call waits for the one stop, so the
-  // process never exits while the emulator is still stopping.
-  const shutdown = async (code: number, why?: string): Promise<never> => {
-    if (!exiting) {
-      if (why) console.log(`\n${why}`);
-      exiting = services?.stop() ?? Promise.resolve();
-    }
-    await exiting;
-    process.exit(code);
-  };
+  const shutdown = shutdownOnce(
+    () => services?.stop() ?? Promise.resolve(),
+    (code) => process.exit(code),
+    (line) => console.log(line),
+  );
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) {
     process.on(signal, () => void shutdown(0, `Stopping the local services (${signal}) ...`));
   }
