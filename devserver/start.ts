@@ -117,7 +117,7 @@ export async function startServices(options: StartOptions = {}): Promise<Service
     const web = await listen(createWebServer(), "web", ports.web, HOST);
     started.push({ name: "web host", stop: () => web.close() });
     const app: RunningServer = await listen(
-      createAppServer({ distDir, envJson: () => env }),
+      createAppServer({ distDir, envJson: () => env, authEmulator: urls.auth }),
       "app",
       ports.app,
       HOST,
