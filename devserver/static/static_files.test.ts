@@ -7,7 +7,7 @@ import { envJson } from "../config";
 import { listen, type RunningServer } from "../net_tools";
 import { createWebServer } from "../web/web_server";
 import { createAppServer } from "./app_server";
-import { HOST_FREE_DIRECTIVES } from "./security_headers";
+import { HOST_FREE_DIRECTIVES, contentSecurityPolicy } from "./security_headers";
 import { parseRange } from "./static_files";
 
 let scratch: string;
@@ -158,6 +158,14 @@ describe("the app's security headers", () => {
     for (const url of [`${app}/home`, `${unbuilt}/`]) {
       expect((await fetch(url)).headers.get("content-security-policy")).toContain("frame-ancestors 'none'");
     }
+  });
+
+  it("are the ones the README tells a deployment to send", () => {
+    const readme = readFileSync(new URL("../../README.md", import.meta.url), "utf8");
+    const policy = contentSecurityPolicy({ api: "https://host.example", web: "https://web.example" })
+      .replaceAll("https://host.example", "HOST")
+      .replaceAll("https://web.example", "WEB");
+    expect(readme.replace(/ +/g, " ")).toContain(`\`${policy}\``);
   });
 
   it("hold in index.html the part that names no host, word for word", () => {
