@@ -63,47 +63,32 @@ test.describe("the app under a hostile page and a failing network", () => {
     expect(await child?.locator(".app-root").count()).toBe(0);
   });
 
-  test("a sign-in whose answer is cut off says there is no connection and lets the student try again", async ({
-    page,
-    request,
-  }) => {
-    const login = await openSignIn(page);
-    await request.post(`${urls.api}/__control/faults`, {
-      data: { path: "/student/auth", method: "POST", kind: "drop", times: 1 },
-    });
-    await login.getByLabel(/Caixa de edição 'email'/).fill(demo.email);
-    await login.getByLabel(/Caixa de edição 'senha'/).fill(demo.password);
-    await login.getByRole("button", { name: /Botão 'Entrar'/ }).click();
-    await expect(page.locator(".snackbar-host .snackbar")).toContainText("Sem conexão com a Internet", {
-      timeout: 10_000,
-    });
-    await expect(top(page, "LoginView")).toBeVisible();
+  for (const [answer, kind, bar] of [
+    ["is cut off", "drop", "Sem conexão com a Internet"],
+    ["is not JSON", "malformed", "Falha na autenticação"],
+  ] as const) {
+    test(`a sign-in whose answer ${answer} shows "${bar}" and lets the student try again`, async ({
+      page,
+      request,
+    }) => {
+      const login = await openSignIn(page);
+      await request.post(`${urls.api}/__control/faults`, {
+        data: { path: "/student/auth", method: "POST", kind, times: 1 },
+      });
+      await login.getByLabel(/Caixa de edição 'email'/).fill(demo.email);
+      await login.getByLabel(/Caixa de edição 'senha'/).fill(demo.password);
+      await login.getByRole("button", { name: /Botão 'Entrar'/ }).click();
+      await expect(page.locator(".snackbar-host .snackbar")).toContainText(bar, { timeout: 10_000 });
+      await expect(top(page, "LoginView")).toBeVisible();
 
-    // The browser did not send the dropped request again behind the app's back.
-    const log = (await (await request.get(`${urls.api}/__control/requests?path=/student/auth`)).json()) as {
-      requests: { method: string; fault: string | null }[];
-    };
-    expect(log.requests.filter((r) => r.method === "POST").map((r) => r.fault)).toEqual(["drop"]);
+      // The browser did not send the failed request again behind the app's back.
+      const log = (await (await request.get(`${urls.api}/__control/requests?path=/student/auth`)).json()) as {
+        requests: { method: string; fault: string | null }[];
+      };
+      expect(log.requests.filter((r) => r.method === "POST").map((r) => r.fault)).toEqual([kind]);
 
-    await login.getByRole("button", { name: /Botão 'Entrar'/ }).click();
-    await expect(top(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
-  });
-
-  test("a malformed answer to the sign-in leaves the form usable with a message", async ({
-    page,
-    request,
-  }) => {
-    const login = await openSignIn(page);
-    await request.post(`${urls.api}/__control/faults`, {
-      data: { path: "/student/auth", method: "POST", kind: "malformed", times: 1 },
+      await login.getByRole("button", { name: /Botão 'Entrar'/ }).click();
+      await expect(top(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
     });
-    await login.getByLabel(/Caixa de edição 'email'/).fill(demo.email);
-    await login.getByLabel(/Caixa de edição 'senha'/).fill(demo.password);
-    await login.getByRole("button", { name: /Botão 'Entrar'/ }).click();
-    await expect(page.locator(".snackbar-host .snackbar")).toContainText("Falha na autenticação", {
-      timeout: 10_000,
-    });
-    await expect(top(page, "LoginView")).toBeVisible();
-    await expect(login.getByRole("button", { name: /Botão 'Entrar'/ })).toBeEnabled();
-  });
+  }
 });
