@@ -30,6 +30,17 @@ export function block(x: number, y: number, width: number, height: number, radiu
   return radius === undefined ? { x, y, width, height } : { x, y, width, height, radius };
 }
 
+/** A silhouette of one block that fills its box. */
+export function single(
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  radius?: number | Corners,
+): Silhouette {
+  return { x, y, width, height, shapes: [block(0, 0, width, height, radius)] };
+}
+
 /** The blocks of a silhouette as they lie in a box whose origin is (dx, dy) above-left of it. */
 export function placed(silhouette: Silhouette, dx = 0, dy = 0): Shape[] {
   return silhouette.shapes.map((s) => ({ ...s, x: s.x + silhouette.x + dx, y: s.y + silhouette.y + dy }));

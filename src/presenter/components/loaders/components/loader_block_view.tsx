@@ -13,9 +13,8 @@ export abstract class LoaderBlockView<C extends Controller> extends ViewOf<C> {
   /** The block's shapes, its box's top-left corner at (x, y). */
   abstract silhouette(x?: number, y?: number): Silhouette;
 
-  protected get ownShimmer(): boolean {
-    return true;
-  }
+  /** Whether the block shimmers by itself when shown on its own. */
+  protected readonly ownShimmer: boolean = true;
 
   build(): VNode {
     return <Loader loaded={!this.ownShimmer} child={this.silhouette()} />;

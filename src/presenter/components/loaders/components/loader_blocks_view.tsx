@@ -1,4 +1,4 @@
-import { block, type Silhouette } from "../../shimmer/silhouette";
+import { block, single, type Silhouette } from "../../shimmer/silhouette";
 import { LoaderBlockView } from "./loader_block_view";
 import type {
   LoaderBottomBarController,
@@ -12,14 +12,10 @@ import type {
 export class LoaderTopBarView extends LoaderBlockView<LoaderTopBarController> {
   static readonly viewName = "LoaderTopBarView";
 
-  protected override get ownShimmer(): boolean {
-    return false;
-  }
+  protected override readonly ownShimmer = false;
 
   silhouette(x = 0, y = 0): Silhouette {
-    const width = this.sizer.width(100);
-    const height = this.sizer.height(11);
-    return { x, y, width, height, shapes: [block(0, 0, width, height)] };
+    return single(x, y, this.sizer.width(100), this.sizer.height(11));
   }
 }
 
@@ -27,14 +23,10 @@ export class LoaderTopBarView extends LoaderBlockView<LoaderTopBarController> {
 export class LoaderTitleView extends LoaderBlockView<LoaderTitleController> {
   static readonly viewName = "LoaderTitleView";
 
-  protected override get ownShimmer(): boolean {
-    return false;
-  }
+  protected override readonly ownShimmer = false;
 
   silhouette(x = 0, y = 0): Silhouette {
-    const width = this.sizer.width(60);
-    const height = this.sizer.height(3.5);
-    return { x, y, width, height, shapes: [block(0, 0, width, height, this.sizer.width(1.5))] };
+    return single(x, y, this.sizer.width(60), this.sizer.height(3.5), this.sizer.width(1.5));
   }
 }
 
@@ -43,7 +35,7 @@ export class LoaderVideoView extends LoaderBlockView<LoaderVideoController> {
   static readonly viewName = "LoaderVideoView";
 
   silhouette(x = 0, y = 0, width = this.sizer.width(80), height = this.sizer.height(23)): Silhouette {
-    return { x, y, width, height, shapes: [block(0, 0, width, height)] };
+    return single(x, y, width, height);
   }
 }
 
@@ -52,8 +44,7 @@ export class LoaderButtomView extends LoaderBlockView<LoaderButtomController> {
   static readonly viewName = "LoaderButtomView";
 
   silhouette(x = 0, y = 0, height = this.sizer.height(6.7)): Silhouette {
-    const width = this.sizer.width(80);
-    return { x, y, width, height, shapes: [block(0, 0, width, height, this.sizer.width(3))] };
+    return single(x, y, this.sizer.width(80), height, this.sizer.width(3));
   }
 }
 

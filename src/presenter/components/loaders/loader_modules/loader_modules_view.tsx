@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import type { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
-import { block } from "../../shimmer/silhouette";
+import { single } from "../../shimmer/silhouette";
 import { LoaderButtomController, LoaderVideoController } from "../components/loader_blocks_controller";
 import { LoaderButtomView, LoaderVideoView } from "../components/loader_blocks_view";
 import { LoaderPage } from "../components/loader_page";
@@ -37,10 +37,7 @@ export function loaderContent(layout: string, s: Sizer): LoaderContent {
   const button = (height?: number) =>
     new LoaderButtomView(new LoaderButtomController(), s).silhouette(0, 0, height);
   const lines = (height: number, space: number) =>
-    Array.from({ length: 5 }, () => [
-      space,
-      { x: 0, y: 0, width: s.width(84), height, shapes: [block(0, 0, s.width(84), height)] },
-    ]).flat();
+    Array.from({ length: 5 }, () => [space, single(0, 0, s.width(84), height)]).flat();
   const h = (p: number) => s.height(p);
   switch (layout) {
     case LoaderLayouts.noButtons:

@@ -10,9 +10,7 @@ import type {
 export class LoaderGreetingView extends LoaderBlockView<LoaderGreetingController> {
   static readonly viewName = "LoaderGreetingView";
 
-  protected override get ownShimmer(): boolean {
-    return false;
-  }
+  protected override readonly ownShimmer = false;
 
   silhouette(x = 0, y = 0): Silhouette {
     const w = (p: number) => this.sizer.width(p);
@@ -39,9 +37,7 @@ export class LoaderGreetingView extends LoaderBlockView<LoaderGreetingController
 export class LoaderCarouselView extends LoaderBlockView<LoaderCarouselController> {
   static readonly viewName = "LoaderCarouselView";
 
-  protected override get ownShimmer(): boolean {
-    return false;
-  }
+  protected override readonly ownShimmer = false;
 
   silhouette(x = 0, y = 0): Silhouette {
     return cardRow(
@@ -60,9 +56,7 @@ export class LoaderCarouselView extends LoaderBlockView<LoaderCarouselController
 export class LoaderModulesCardsView extends LoaderBlockView<LoaderModulesCardsController> {
   static readonly viewName = "LoaderModulesCardsView";
 
-  protected override get ownShimmer(): boolean {
-    return false;
-  }
+  protected override readonly ownShimmer = false;
 
   silhouette(x = 0, y = 0): Silhouette {
     return cardRow(

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { Loader } from "../../shimmer/loader";
-import { block, placed, type Shape, type Silhouette } from "../../shimmer/silhouette";
+import { placed, single, type Shape, type Silhouette } from "../../shimmer/silhouette";
 import { LoaderBottomBarController, LoaderTopBarController } from "../components/loader_blocks_controller";
 import { LoaderBottomBarView, LoaderTopBarView } from "../components/loader_blocks_view";
 import { LoaderPage } from "../components/loader_page";
@@ -38,16 +38,11 @@ export class MainMenuFakeView extends ViewOf<MainMenuFakeController> {
     const s = this.sizer;
     const w = (p: number) => s.width(p);
     const h = (p: number) => s.height(p);
-    const line = (left: number, width: number, height: number): Silhouette => ({
-      x: w(left),
-      y: 0,
-      width: w(width),
-      height: h(height),
-      shapes: [block(0, 0, w(width), h(height), w(2.5))],
-    });
+    const line = (left: number, width: number, height: number) =>
+      single(w(left), 0, w(width), h(height), w(2.5));
     const rows: [space: number, row: Silhouette][] = [
       [h(1), new LoaderGreetingView(new LoaderGreetingController(), s).silhouette()],
-      [h(2), { x: 0, y: 0, width: w(91.5), height: h(6), shapes: [block(0, 0, w(91.5), h(6), w(2.5))] }],
+      [h(2), single(0, 0, w(91.5), h(6), w(2.5))],
       [h(1.3), new LoaderCarouselView(new LoaderCarouselController(), s).silhouette()],
       [h(1.3), line(25.5, 39, 2)],
       [h(0.4), line(22.5, 46, 2)],
