@@ -53,6 +53,10 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/main_menu/main_menu_view"),
     (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
   ),
+  SearchLessonsView: screen(
+    () => import("./presenter/screens/search_lessons/search_lessons_view"),
+    (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
+  ),
   SearchButtonView: screen(
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
