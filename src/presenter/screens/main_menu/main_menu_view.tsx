@@ -6,6 +6,8 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../../components/glyph/glyph";
+import { MainMenuFakeController } from "../../components/loaders/main_menu_fake/main_menu_fake_controller";
+import { MainMenuFakeView } from "../../components/loaders/main_menu_fake/main_menu_fake_view";
 import { MenuSliderView } from "../../components/menu_slider/menu_slider_view";
 import { StudentProgressView } from "../../components/student_progress/student_progress_view";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
@@ -14,7 +16,6 @@ import { GreetingView } from "./greeting/greeting_view";
 import { LearnMoreView } from "./learn_more/learn_more_view";
 import { LevelSelectionView } from "./level_selection/level_selection_view";
 import type { HomeFailure, MainMenuController } from "./main_menu_controller";
-import { MainMenuLoadingView } from "./main_menu_loading";
 import { ModalLiveView } from "./modal_live/modal_live_view";
 import "./main_menu.css";
 
@@ -25,10 +26,13 @@ export class MainMenuView extends ViewOf<MainMenuController> {
   build(): VNode {
     const c = this.controller;
     return c.failure.show((failure) =>
-      failure
-        ? this.failed(failure)
-        : c.loading.show((loading) => (loading ? MainMenuLoadingView() : this.page())),
+      failure ? this.failed(failure) : c.loading.show((loading) => (loading ? this.skeleton() : this.page())),
     );
+  }
+
+  /** A new, empty skeleton at every build of the loading state. */
+  private skeleton(): VNode {
+    return new MainMenuFakeView(new MainMenuFakeController(), new Sizer()).render();
   }
 
   private page(): VNode {
