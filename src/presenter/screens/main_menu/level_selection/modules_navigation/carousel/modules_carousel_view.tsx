@@ -15,6 +15,8 @@ export class ModulesCarouselView extends ViewOf<ModulesCarouselController> {
     const s = this.sizer;
     const gap = s.width(3);
     const vertical = s.height(2);
+    // On a short screen the squares shrink together to the row's height.
+    const scale = Math.min(1, s.height(96) / s.width(48));
     return c.tiles.show((tiles) => (
       <div
         ref={(element) => c.scrollController.attach(element)}
@@ -30,11 +32,11 @@ export class ModulesCarouselView extends ViewOf<ModulesCarouselController> {
       >
         {c.continueLearningTile.show((tile) =>
           tile
-            ? new ContinueLearningTileView(tile, new Sizer(undefined, s.width(48))).render("continue")
+            ? new ContinueLearningTileView(tile, new Sizer(undefined, s.width(48) * scale)).render("continue")
             : null,
         )}
         {tiles.map((tile) =>
-          new TileView(tile, new Sizer(undefined, s.width(40))).render(`module-${tile.module.order}`),
+          new TileView(tile, new Sizer(undefined, s.width(40) * scale)).render(`module-${tile.module.order}`),
         )}
       </div>
     ));
