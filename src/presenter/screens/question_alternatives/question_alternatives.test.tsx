@@ -188,6 +188,22 @@ describe("answering an alternatives question", () => {
   });
 });
 
+describe("opened without an alternatives question selected", () => {
+  it("shows the bare frame, whose back arrow leaves", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    lessonInMemory("c1:none");
+    const { navigator } = mount();
+    await advance(0);
+    expect(screen.queryByRole("heading", { level: 2 })).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      "the alternatives screen has no question to show",
+      expect.any(TypeError),
+    );
+    await tap(button("Voltar"));
+    expect(navigator.visits).toEqual(["pop"]);
+  });
+});
+
 describe("the feedback line", () => {
   it.each([
     [Languages.english, "Well done! Você acertou!", "Try again! Você consegue!"],

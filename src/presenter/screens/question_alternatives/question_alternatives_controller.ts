@@ -40,7 +40,7 @@ export class QuestionAlternativesController extends Controller {
   buttonSendAnswer!: ButtonNavigationController;
   buttonNextQuestion!: ButtonNavigationController;
   buttonTryAgain!: ButtonNavigationController;
-  _gramaticalCompleteModal!: GramaticalCompleteModalController;
+  _gramaticalCompleteModal: GramaticalCompleteModalController | undefined;
   statusText!: StatusTextController;
   pagination!: QuestionPaginationController;
 
@@ -65,6 +65,8 @@ export class QuestionAlternativesController extends Controller {
     this._loadQuestion();
     this._initializeProperties();
     this._configScaffold();
+    // Opened without an alternatives question selected: the bare frame, whose back arrow leaves.
+    if (this._question.value === null) return;
     this._configQuestionScaffold();
     this._configGramaticalCompleteModal();
     this._configAlternatives();
@@ -80,7 +82,12 @@ export class QuestionAlternativesController extends Controller {
   }
 
   _loadQuestion(): void {
-    this._question.value = this._lessons().loadQuestion(QuestionAlternatives);
+    try {
+      this._question.value = this._lessons().loadQuestion(QuestionAlternatives);
+    } catch (error) {
+      console.error("the alternatives screen has no question to show", error);
+      this._question.value = null;
+    }
   }
 
   _initializeProperties(): void {
@@ -214,7 +221,7 @@ export class QuestionAlternativesController extends Controller {
       await this._openQuestion(next);
       return;
     }
-    const shown = this._gramaticalCompleteModal.show();
+    const shown = this._gramaticalCompleteModal!.show();
     this._lessons().enableTrainingMode("gramatical");
     await shown;
   }
@@ -246,7 +253,7 @@ export class QuestionAlternativesController extends Controller {
   }
 
   async _returnToLastPage(): Promise<void> {
-    await this._gramaticalCompleteModal.onClosed.call();
+    await this._gramaticalCompleteModal?.onClosed.call();
     this.context.navigator.pop();
   }
 }

@@ -21,9 +21,12 @@ export class QuestionAlternativesView extends ViewOf<QuestionAlternativesControl
 
   build(): ComponentChildren {
     const c = this.controller;
-    return new PageAppBottomBarView(c.scaffold!, new Sizer(), (s) => this.content(s), [
-      new GramaticalCompleteModalView(c._gramaticalCompleteModal),
-    ]).render();
+    return new PageAppBottomBarView(
+      c.scaffold!,
+      new Sizer(),
+      (s) => this.content(s),
+      c._gramaticalCompleteModal ? [new GramaticalCompleteModalView(c._gramaticalCompleteModal)] : [],
+    ).render();
   }
 
   private content(s: Sizer): VNode {
