@@ -17,8 +17,7 @@ export interface LessonManagerParts {
   answers?: Pick<AnswerRepositoryApi, "saveLesson">;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type QuestionKind<T extends Question> = abstract new (...args: any[]) => T;
+type QuestionKind<T extends Question> = abstract new (...args: never[]) => T;
 
 /**
  * Judges and records the answers to the selected lesson's questions, and walks its parts. It keeps
