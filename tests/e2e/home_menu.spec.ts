@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
@@ -35,7 +36,7 @@ async function openHome(page: Page, flag: string): Promise<Locator> {
 }
 
 const modules = (home: Locator) => home.getByRole("group", { name: "Módulos" });
-const moduleTiles = (home: Locator) => modules(home).getByRole("button", { name: /^Módulo \d/ });
+const moduleTiles = (home: Locator) => modules(home).getByRole("button", { name: /Entrar no Módulo$/ });
 const bar = (page: Page): Locator => page.locator(".snackbar-host .snackbar");
 
 async function control(request: APIRequestContext, path: string, data: unknown): Promise<void> {
@@ -84,13 +85,14 @@ test.describe("the home menu", () => {
       });
       const home = await openHome(page, course.flag);
       await expect(home.getByRole("progressbar", { name: "Seu progresso" })).toBeVisible();
-      await expect(modules(home).getByRole("button", { name: /^Continuar aprendizado/ })).toBeVisible();
-      await expect(modules(home).getByRole("button", { name: /^Módulo \d/ })).toHaveCount(3);
+      await expect(modules(home).getByRole("button", { name: /Continuar aprendizado$/ })).toBeVisible();
+      await expect(modules(home).getByRole("button", { name: /Entrar no Módulo$/ })).toHaveCount(3);
       await expect(home.getByRole("heading", { name: "Exercícios Extras" })).toBeVisible();
       await expect(home.getByRole("heading", { name: "Top 3 mais acessados" })).toBeVisible();
       expect(homes).toEqual([course.id]);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `.tmp/home_${course.id}_390.png` });
+      await expectNoAxeViolations(page, `the ${course.flag} home`);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -107,11 +109,11 @@ test.describe("the home menu", () => {
     await expect(home.getByRole("button", { name: "Intermediário", pressed: true })).toBeVisible();
     await expect(moduleTiles(home)).toHaveCount(2);
     await expect(
-      modules(home).getByRole("button", { name: "Módulo 2, 3 aulas, Não iniciado" }),
+      modules(home).getByRole("button", { name: "Não iniciado Módulo 2 3 aulas Entrar no Módulo" }),
     ).toBeVisible();
     // The continue-learning tile keeps the current lesson of the basic level.
     await expect(
-      modules(home).getByRole("button", { name: /^Continuar aprendizado, Nível Básico:/ }),
+      modules(home).getByRole("button", { name: /^Nível Básico: .* Continuar aprendizado$/ }),
     ).toBeVisible();
     await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.5);
     await expect(moduleTiles(home)).toHaveCount(3);
@@ -150,20 +152,22 @@ test.describe("the home menu", () => {
   }) => {
     const warned = warnings(page);
     const home = await openHome(page, "Inglês");
-    await modules(home).getByRole("button", { name: "Módulo 1, 3 aulas, 3 de 3 aulas concluídas" }).click();
+    await modules(home)
+      .getByRole("button", { name: "3 de 3 aulas concluídas Módulo 1 3 aulas Entrar no Módulo" })
+      .click();
     await expect.poll(() => warned.some((w) => w.includes("LessonMenuView could not open"))).toBe(true);
     await modules(home)
-      .getByRole("button", { name: /^Continuar aprendizado, Nível Básico: Módulo 2 - Aula 2/ })
+      .getByRole("button", { name: "Nível Básico: Módulo 2 - Aula 2 Continuar aprendizado" })
       .click();
     await expect.poll(() => warned.some((w) => w.includes("LessonView could not open"))).toBe(true);
     // An exercise tile too; a disabled one does nothing.
-    await home.getByRole("button", { name: "Músicas, 3 novidades" }).first().click();
+    await home.getByRole("button", { name: "Músicas 3 novidades" }).first().click();
     await expect(route(page, "MainMenuView").getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
   test("the skeleton shows while the course is on its way", async ({ page, request, consoleErrors }) => {
-    await control(request, "faults", { path: "/screen/home", kind: "delay", ms: 2_500, times: 1 });
+    await control(request, "faults", { path: "/screen/home", kind: "delay", ms: 4_000, times: 1 });
     await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
     await page.goto("/");
     const login = route(page, "LoginView");
@@ -182,6 +186,7 @@ test.describe("the home menu", () => {
     await expect(home.getByRole("status", { name: "Carregando" })).toBeVisible();
     await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toHaveCount(0);
     await page.screenshot({ path: ".tmp/home_skeleton_390.png" });
+    await expectNoAxeViolations(page, "the home's skeleton");
     await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 10_000 });
     await expect(home.getByRole("status", { name: "Carregando" })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -199,6 +204,7 @@ test.describe("the home menu", () => {
     await expect(notice).toBeVisible();
     await page.waitForTimeout(1_100);
     await page.screenshot({ path: ".tmp/home_live_390.png" });
+    await expectNoAxeViolations(page, "the live-class notice");
     await notice.getByRole("button", { name: "Ir para a aula" }).click();
     await notice.getByRole("button", { name: "Assistir à aula ao vivo" }).click();
     expect(await openedLinks(page)).toEqual([
@@ -258,6 +264,7 @@ test.describe("the home menu", () => {
     await expect(home.getByText("O servidor está em manutenção.")).toBeVisible();
     await expect(bar(page)).toContainText("O servidor está em manutenção.");
     await page.screenshot({ path: ".tmp/home_failed_390.png" });
+    await expectNoAxeViolations(page, "the home that could not load");
     await home.getByRole("button", { name: "Tentar novamente" }).click();
     await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible();
     expect(consoleErrors.filter((e) => !e.includes("status of 503"))).toEqual([]);

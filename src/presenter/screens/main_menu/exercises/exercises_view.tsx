@@ -6,7 +6,7 @@ import { px } from "../../../_tools/px";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { Glyph } from "../../../components/glyph/glyph";
 import type { ButtonExerciseController, ExercisesController } from "./exercises_controller";
-import { badgeLabel, ResourceBadge } from "./resource_badge";
+import { ResourceBadge, SpokenBadge } from "./resource_badge";
 import { Navigation, tileBadge } from "./resource_navigation";
 
 const NEWS_RED = "#F44336";
@@ -29,7 +29,6 @@ export class ButtonExerciseView extends ViewOf<ButtonExerciseController> {
       <button
         type="button"
         class="main-menu__exercise focus-ring"
-        aria-label={title + badgeLabel(badge)}
         aria-disabled={enabled ? undefined : "true"}
         onClick={() => c._click()}
         style={{
@@ -68,6 +67,7 @@ export class ButtonExerciseView extends ViewOf<ButtonExerciseController> {
         >
           {title}
         </span>
+        <SpokenBadge badge={badge} />
         <ResourceBadge
           badge={badge}
           look={{

@@ -52,6 +52,12 @@ export function ResourceBadge({ badge, look }: { badge: TileBadge; look: Resourc
 /** What a screen reader hears of a tile's badge, after its title. */
 export function badgeLabel(badge: TileBadge): string {
   if (!badge) return "";
-  if (badge.kind === "lock") return ", bloqueado";
-  return badge.count === 1 ? ", 1 novidade" : `, ${badge.count} novidades`;
+  if (badge.kind === "lock") return "bloqueado";
+  return badge.count === 1 ? "1 novidade" : `${badge.count} novidades`;
+}
+
+/** The badge's words inside the tile, so the tile's name is what it shows and what its badge means. */
+export function SpokenBadge({ badge }: { badge: TileBadge }): VNode | null {
+  const words = badgeLabel(badge);
+  return words ? <span class="main-menu__spoken">{words}</span> : null;
 }

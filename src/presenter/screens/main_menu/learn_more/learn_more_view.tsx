@@ -6,7 +6,7 @@ import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { Glyph } from "../../../components/glyph/glyph";
-import { badgeLabel, ResourceBadge } from "../exercises/resource_badge";
+import { ResourceBadge, SpokenBadge } from "../exercises/resource_badge";
 import { Navigation, tileBadge } from "../exercises/resource_navigation";
 import type { ButtonLearnMoreController, LearnMoreController } from "./learn_more_controller";
 
@@ -34,7 +34,6 @@ export class ButtonLearnMoreView extends ViewOf<ButtonLearnMoreController> {
       <button
         type="button"
         class="focus-ring"
-        aria-label={(resource?.title ?? "") + badgeLabel(badge)}
         onClick={() => void c.onClick.call()}
         style={{
           ...focusRingColors(),
@@ -62,6 +61,7 @@ export class ButtonLearnMoreView extends ViewOf<ButtonLearnMoreController> {
         />
         <span style={{ marginTop: px(s.height(5)), ...text(10) }}>{resource?.title ?? ""}</span>
         <span style={{ marginTop: px(s.height(2)), ...text(9) }}>{resource?.subtitle ?? ""}</span>
+        <SpokenBadge badge={badge} />
         <ResourceBadge
           badge={badge}
           look={{
