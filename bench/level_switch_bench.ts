@@ -1,0 +1,185 @@
+/**
+ * Frames of the home's level switch on a slow phone: Chromium at 390×844 with the CPU slowed 4×
+ * (DevTools' Emulation.setCPUThrottlingRate), the switch's button slid three times by taps on
+ * its thirds. Prints the share of display frames that took over 16.7 ms (one frame at 60 Hz)
+ * and the longest task on the page's main thread while the button slid. A measurement only: it
+ * passes or fails nothing.
+ *
+ * It runs on the level switch as a bench page of its own mounts it, in the box the home gives it
+ * (bench/level_switch_page/, built here, never shipped).
+ *
+ *   npx tsx bench/level_switch_bench.ts   (or with the others: npm run bench)
+ */
+import { devices, chromium, type Browser, type Page } from "@playwright/test";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import path from "node:path";
+import preact from "@preact/preset-vite";
+import { build } from "vite";
+import { HOST } from "../devserver/config";
+import { listen, type RunningServer } from "../devserver/net_tools";
+import { staticHandler } from "../devserver/static/static_files";
+import { chromiumPath } from "../tests/chromium_path";
+
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+/** How long each slide is watched: the longest slide takes 24 frames, 0.4 s at 60 Hz. */
+const SLIDE_WATCH_MS = 800;
+const SLIDES = ["Avançado", "Intermediário", "Básico"] as const;
+
+interface Slide {
+  to: string;
+  intervals: number[];
+}
+
+/** Builds the bench page into .tmp and serves it on a free port. */
+async function servePage(): Promise<{ url: string; server: RunningServer }> {
+  const root = path.resolve("bench/level_switch_page");
+  const outDir = path.resolve(".tmp/bench/level_switch_page");
+  mkdirSync(outDir, { recursive: true });
+  await build({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    plugins: [preact()],
+    define: { __APP_VERSION__: JSON.stringify("bench") },
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await listen(createServer(staticHandler({ root: outDir })), "app", 0, HOST);
+  return { url: `http://${HOST}:${server.port}/`, server };
+}
+
+// The page's own scripts are given as text: tsx would wrap a function's inner helpers in a
+// name-keeping call that the page does not have.
+const WATCH_FRAMES = `(() => {
+  window.__intervals = [];
+  let last;
+  const tick = (time) => {
+    if (last !== undefined) window.__intervals.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** Counts the page's display frames from now on: the time between one frame and the next. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(WATCH_FRAMES);
+}
+
+const takeIntervals = (page: Page): Promise<number[]> => page.evaluate("window.__intervals.splice(0)");
+
+/**
+ * The middle of each third of the drawn switch, where a finger taps. Found before the CPU is
+ * slowed: the locator's script, sent to the page on first use, is large, and compiling it would
+ * weigh on the first slide's frames.
+ */
+async function thirdsMiddles(page: Page): Promise<Map<string, { x: number; y: number }>> {
+  const middles = new Map<string, { x: number; y: number }>();
+  for (const label of SLIDES) {
+    const box = await page.getByRole("button", { name: label, exact: true }).boundingBox();
+    if (!box) throw new Error(`the switch's "${label}" is not on the screen`);
+    middles.set(label, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return middles;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+const TASKS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
+
+/**
+ * The longest task of a renderer's main thread in a trace, in ms, from the first tap on: what
+ * the trace's own start costs the page is not the switch's.
+ */
+function longestTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = traceEvents.filter((e) => e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`));
+  const firstTap = Math.min(
+    ...onMain
+      .filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "pointerdown")
+      .map((e) => e.ts),
+  );
+  let longest = 0;
+  for (const e of onMain) {
+    if (TASKS.has(e.name) && e.dur && e.ts + e.dur >= firstTap) longest = Math.max(longest, e.dur);
+  }
+  return longest / 1000;
+}
+
+async function measure(browser: Browser, url: string): Promise<{ slides: Slide[]; longest: number }> {
+  const context = await browser.newContext({ ...devices["Pixel 7"], viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole("button", { name: "Básico", pressed: true }).waitFor();
+  const middles = await thirdsMiddles(page);
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await watchFrames(page);
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
+  // Starting the trace costs the page a long task of its own: let it pass before the first slide.
+  await page.waitForTimeout(300);
+  const slides: Slide[] = [];
+  for (const to of SLIDES) {
+    await takeIntervals(page);
+    const { x, y } = middles.get(to)!;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(SLIDE_WATCH_MS);
+    slides.push({ to, intervals: await takeIntervals(page) });
+  }
+  const trace = await browser.stopTracing();
+  // BENCH_TRACE=file keeps the trace for a closer look (chrome://tracing, or DevTools' Performance panel).
+  if (process.env["BENCH_TRACE"]) writeFileSync(process.env["BENCH_TRACE"], trace);
+  const longest = longestTask(trace);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await context.close();
+  return { slides, longest };
+}
+
+/**
+ * Frames over 16.7 ms. The page's frame times come in steps of 0.1 ms, so a steady 60 Hz reads
+ * 16.6, 16.7 or 16.8 ms: only a frame longer than that step allows is counted.
+ */
+const over = (intervals: number[]): number => intervals.filter((ms) => ms > FRAME_MS + 0.15).length;
+const percent = (part: number, whole: number): string =>
+  `${((100 * part) / Math.max(1, whole)).toFixed(1)} %`;
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function main(): Promise<void> {
+  const { url, server } = await servePage();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const { slides, longest } = await measure(browser, url);
+    console.log(`\nLevel switch frames (bench page, 390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
+    for (const { to, intervals } of slides) {
+      console.log(
+        `  slide to ${to.padEnd(13)} ${String(intervals.length).padStart(3)} frames, ` +
+          `${percent(over(intervals), intervals.length).padStart(7)} over 16.7 ms, ` +
+          `median ${median(intervals).toFixed(1)} ms, longest ${Math.max(0, ...intervals).toFixed(1)} ms`,
+      );
+    }
+    const all = slides.flatMap((s) => s.intervals);
+    console.log(`  all slides: ${percent(over(all), all.length)} of ${all.length} frames over 16.7 ms`);
+    console.log(`  longest main-thread task while sliding: ${longest.toFixed(1)} ms`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
