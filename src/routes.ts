@@ -49,6 +49,10 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/language_selection/language_selection_view"),
     (m) => new m.LanguageSelectionView(Controller.register(new m.LanguageSelectionController()), new Sizer()),
   ),
+  MainMenuView: screen(
+    () => import("./presenter/screens/main_menu/main_menu_view"),
+    (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
+  ),
   SearchButtonView: screen(
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
