@@ -5,19 +5,23 @@
  * and the longest task on the page's main thread while the button slid. A measurement only: it
  * passes or fails nothing.
  *
- * It runs on the level switch as a bench page of its own mounts it, in the box the home gives it
- * (bench/level_switch_page/, built here, never shipped).
+ * It runs on the built home: the app is built for the local services into .tmp, the services are
+ * started (on the ports of APP_PORT, API_PORT, WEB_PORT, AUTH_PORT), and the demo student signs in
+ * and enters the English course. With "page" it runs on the switch alone instead, as a page of
+ * the bench mounts it in the box the home gives it (bench/level_switch_page/, never shipped).
  *
- *   npx tsx bench/level_switch_bench.ts   (or with the others: npm run bench)
+ *   npx tsx bench/level_switch_bench.ts [home|page]   (or with the others: npm run bench)
  */
-import { devices, chromium, type Browser, type Page } from "@playwright/test";
+import { devices, chromium, type Browser, type Locator, type Page } from "@playwright/test";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
-import { HOST } from "../devserver/config";
-import { listen, type RunningServer } from "../devserver/net_tools";
+import { fixtureStudent } from "../devserver/api/fixtures";
+import { HOST, portsFromEnv } from "../devserver/config";
+import { startServices } from "../devserver/start";
+import { listen } from "../devserver/net_tools";
 import { staticHandler } from "../devserver/static/static_files";
 import { chromiumPath } from "../tests/chromium_path";
 
@@ -32,13 +36,20 @@ interface Slide {
   intervals: number[];
 }
 
-/** Builds the bench page into .tmp and serves it on a free port. */
-async function servePage(): Promise<{ url: string; server: RunningServer }> {
-  const root = path.resolve("bench/level_switch_page");
+interface Target {
+  name: string;
+  url: string;
+  /** Brings the page to the level switch and answers where its controls are. */
+  open(page: Page): Promise<Locator>;
+  stop(): Promise<void>;
+}
+
+/** The switch alone: the bench page, built into .tmp and served on a free port. */
+async function benchPage(): Promise<Target> {
   const outDir = path.resolve(".tmp/bench/level_switch_page");
   mkdirSync(outDir, { recursive: true });
   await build({
-    root,
+    root: path.resolve("bench/level_switch_page"),
     configFile: false,
     logLevel: "warn",
     plugins: [preact()],
@@ -46,7 +57,46 @@ async function servePage(): Promise<{ url: string; server: RunningServer }> {
     build: { outDir, emptyOutDir: true },
   });
   const server = await listen(createServer(staticHandler({ root: outDir })), "app", 0, HOST);
-  return { url: `http://${HOST}:${server.port}/`, server };
+  return {
+    name: "bench page",
+    url: `http://${HOST}:${server.port}/`,
+    open: async (page) => page.locator("main"),
+    stop: () => server.close(),
+  };
+}
+
+/** The home of the built app, with the local services behind it. */
+async function home(): Promise<Target> {
+  const ports = portsFromEnv();
+  const distDir = path.resolve(".tmp/bench/app");
+  process.env["VITE_AUTH_EMULATOR_URL"] = `http://${HOST}:${ports.auth}`;
+  await build({ mode: "emulators", logLevel: "warn", build: { outDir: distDir, emptyOutDir: true } });
+  const services = await startServices({ ports, distDir, writeEnvFiles: false });
+  const student = fixtureStudent("demo");
+  return {
+    name: "home",
+    url: services.urls.app,
+    async open(page) {
+      const route = (name: string): Locator =>
+        page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
+      // The first-run tutorial is switched off on this device.
+      await page.evaluate(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
+      await page.reload();
+      const login = route("LoginView");
+      await login.getByRole("textbox", { name: /email/ }).fill(student.email);
+      await login.getByLabel(/'senha'/).fill(student.password);
+      await login.getByRole("button", { name: /'Entrar'/ }).click();
+      const english = route("LanguageSelectionView").getByRole("button", {
+        name: "Inglês, clique duas vezes para selecionar",
+      });
+      await english.click();
+      await english.click();
+      const main = route("MainMenuView");
+      await main.getByRole("heading", { name: /^Olá/ }).waitFor({ timeout: 20_000 });
+      return main;
+    },
+    stop: () => services.stop(),
+  };
 }
 
 // The page's own scripts are given as text: tsx would wrap a function's inner helpers in a
@@ -74,10 +124,10 @@ const takeIntervals = (page: Page): Promise<number[]> => page.evaluate("window._
  * slowed: the locator's script, sent to the page on first use, is large, and compiling it would
  * weigh on the first slide's frames.
  */
-async function thirdsMiddles(page: Page): Promise<Map<string, { x: number; y: number }>> {
+async function thirdsMiddles(screen: Locator): Promise<Map<string, { x: number; y: number }>> {
   const middles = new Map<string, { x: number; y: number }>();
   for (const label of SLIDES) {
-    const box = await page.getByRole("button", { name: label, exact: true }).boundingBox();
+    const box = await screen.getByRole("button", { name: label, exact: true }).boundingBox();
     if (!box) throw new Error(`the switch's "${label}" is not on the screen`);
     middles.set(label, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
@@ -120,12 +170,13 @@ function longestTask(trace: Buffer): number {
   return longest / 1000;
 }
 
-async function measure(browser: Browser, url: string): Promise<{ slides: Slide[]; longest: number }> {
+async function measure(browser: Browser, target: Target): Promise<{ slides: Slide[]; longest: number }> {
   const context = await browser.newContext({ ...devices["Pixel 7"], viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole("button", { name: "Básico", pressed: true }).waitFor();
-  const middles = await thirdsMiddles(page);
+  await page.goto(target.url);
+  const screen = await target.open(page);
+  await screen.getByRole("button", { name: "Básico", exact: true, pressed: true }).waitFor();
+  const middles = await thirdsMiddles(screen);
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -161,11 +212,11 @@ const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main(): Promise<void> {
-  const { url, server } = await servePage();
+  const target = process.argv[2] === "page" ? await benchPage() : await home();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const { slides, longest } = await measure(browser, url);
-    console.log(`\nLevel switch frames (bench page, 390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
+    const { slides, longest } = await measure(browser, target);
+    console.log(`\nLevel switch frames (${target.name}, 390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
     for (const { to, intervals } of slides) {
       console.log(
         `  slide to ${to.padEnd(13)} ${String(intervals.length).padStart(3)} frames, ` +
@@ -178,7 +229,7 @@ async function main(): Promise<void> {
     console.log(`  longest main-thread task while sliding: ${longest.toFixed(1)} ms`);
   } finally {
     await browser.close();
-    await server.close();
+    await target.stop();
   }
 }
 
