@@ -5,15 +5,16 @@
  * and the longest task on the page's main thread while the button slid. A measurement only: it
  * passes or fails nothing.
  *
- * It runs on the built home: the app is built for the local services into .tmp, the services are
- * started (on the ports of APP_PORT, API_PORT, WEB_PORT, AUTH_PORT), and the demo student signs in
- * and enters the English course. With "page" it runs on the switch alone instead, as a page of
+ * It runs on the built home: the app is built for the local services into a temporary folder,
+ * the services are started (on the ports of APP_PORT, API_PORT, WEB_PORT, AUTH_PORT), and the
+ * demo student signs in and enters the English course. With "page" it runs on the switch alone instead, as a page of
  * the bench mounts it in the box the home gives it (bench/level_switch_page/, never shipped).
  *
  *   npx tsx bench/level_switch_bench.ts [home|page]   (or with the others: npm run bench)
  */
 import { devices, chromium, type Browser, type Locator, type Page } from "@playwright/test";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { createServer } from "node:http";
 import path from "node:path";
 import preact from "@preact/preset-vite";
@@ -44,10 +45,15 @@ interface Target {
   stop(): Promise<void>;
 }
 
-/** The switch alone: the bench page, built into .tmp and served on a free port. */
+/**
+ * A folder of the system's for a build of the bench: inside the project, the linter and the
+ * formatter would read the built files.
+ */
+const buildFolder = (): string => mkdtempSync(path.join(tmpdir(), "tovar-bench-"));
+
+/** The switch alone: the bench page, built into a temporary folder and served on a free port. */
 async function benchPage(): Promise<Target> {
-  const outDir = path.resolve(".tmp/bench/level_switch_page");
-  mkdirSync(outDir, { recursive: true });
+  const outDir = buildFolder();
   await build({
     root: path.resolve("bench/level_switch_page"),
     configFile: false,
@@ -61,14 +67,17 @@ async function benchPage(): Promise<Target> {
     name: "bench page",
     url: `http://${HOST}:${server.port}/`,
     open: async (page) => page.locator("main"),
-    stop: () => server.close(),
+    stop: async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }
 
 /** The home of the built app, with the local services behind it. */
 async function home(): Promise<Target> {
   const ports = portsFromEnv();
-  const distDir = path.resolve(".tmp/bench/app");
+  const distDir = buildFolder();
   process.env["VITE_AUTH_EMULATOR_URL"] = `http://${HOST}:${ports.auth}`;
   await build({ mode: "emulators", logLevel: "warn", build: { outDir: distDir, emptyOutDir: true } });
   const services = await startServices({ ports, distDir, writeEnvFiles: false });
@@ -95,7 +104,10 @@ async function home(): Promise<Target> {
       await main.getByRole("heading", { name: /^Olá/ }).waitFor({ timeout: 20_000 });
       return main;
     },
-    stop: () => services.stop(),
+    stop: async () => {
+      await services.stop();
+      rmSync(distDir, { recursive: true, force: true });
+    },
   };
 }
 
