@@ -133,6 +133,16 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
   ),
+  LessonMenuView: screen(
+    "LessonMenuView",
+    () => import("./presenter/screens/lesson_menu/lesson_menu_view"),
+    (m) => new m.LessonMenuView(Controller.register(new m.LessonMenuController()), new Sizer()),
+  ),
+  LessonView: screen(
+    "LessonView",
+    () => import("./presenter/screens/lesson/lesson_view"),
+    (m) => new m.LessonView(Controller.register(new m.LessonController()), new Sizer()),
+  ),
   QuestionAlternativesView: screen(
     "QuestionAlternativesView",
     () => import("./presenter/screens/question_alternatives/question_alternatives_view"),
