@@ -40,7 +40,8 @@ export class LessonMenuController extends Controller {
     this._reset();
   }
 
-  override onUpdate(): void {
+  /** Back from a lesson, whatever closed: the rows again, from the same list. */
+  override onUpdate(_popped: string | undefined): void {
     this._reset();
   }
 
