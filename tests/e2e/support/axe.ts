@@ -36,7 +36,11 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
   { use: "the update card's Continuar link", foreground: "#c1d0ce", background: "#ffffff" },
   { use: "the breaking-change card's title", foreground: "#ffaa00", background: "#ffffff" },
   { use: "the home's badge of a module in progress", foreground: "#21a001", background: "#ffffff" },
-  { use: "the lesson menu's tab of a lesson in progress", foreground: "#ffffff", background: "#ffaa00" },
+  {
+    use: "the lesson menu's tab of a lesson in progress, the lesson page's button of a part in progress",
+    foreground: "#ffffff",
+    background: "#ffaa00",
+  },
   {
     use: "the lesson menu's greyed tab of a lesson not open yet",
     foreground: "#ffffff",

@@ -70,7 +70,10 @@ export class LessonMenuItemView extends ViewOf<LessonMenuItemController> {
               />
             )}
           </span>
-          <span class="lesson-menu-item__glyph" style={{ width: px(width * 0.09) }}>
+          <span
+            class="lesson-menu-item__glyph"
+            style={{ width: px(width * 0.09), marginRight: px(width * 0.015) }}
+          >
             {locked ? (
               <Glyph code={AppIcons.lock} size={height * 0.5} color={color} label="Aula bloqueada" />
             ) : (
