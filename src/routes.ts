@@ -124,6 +124,7 @@ export const appRoutes: Record<string, ScreenLoader> = {
     (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
   ),
   SearchLessonsView: screen(
+    "SearchLessonsView",
     () => import("./presenter/screens/search_lessons/search_lessons_view"),
     (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
   ),
