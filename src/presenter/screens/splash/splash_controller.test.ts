@@ -15,6 +15,7 @@ function splash(
     collector: { collect: () => (steps.push("collect"), collect()) },
     devices: { save: () => void steps.push("device kept") },
     sessions: { verifySession: () => (steps.push("verify"), verify()) },
+    loadNextScreens: () => void steps.push("next screens' code"),
   });
   controller._configLogo();
   const navigator = buildOn(controller, "SplashView");
@@ -24,10 +25,10 @@ function splash(
 beforeEach(() => Controller.resetRegistry());
 
 describe("the splash", () => {
-  it("does nothing until the logo's opening has ended", async () => {
+  it("only loads the next screens' code until the logo's opening has ended", async () => {
     const { controller, steps, navigator } = splash(() => Promise.resolve(true));
     await controller.logo.onReady.call();
-    expect([steps, navigator.visits]).toEqual([[], []]);
+    expect([steps, navigator.visits]).toEqual([["next screens' code"], []]);
   });
 
   it.each([
