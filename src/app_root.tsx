@@ -29,14 +29,16 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     lockPortrait();
     const unwatch = watchMediaMetrics(() => setMedia(readMediaMetrics()));
     const unbind = bindHistoryBack(navigator);
+    const unfollow = snackbars.followScreens(navigator);
     if (router.has(INITIAL_ROUTE)) {
       navigator.pushNamed(INITIAL_ROUTE).catch((error: unknown) => console.error(error));
     }
     return () => {
       unwatch();
       unbind();
+      unfollow();
     };
-  }, [navigator, router]);
+  }, [navigator, router, snackbars]);
 
   const context: BuildContext = useMemo(
     () => ({ ...defaultBuildContext, navigator, media }),

@@ -1,7 +1,16 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 const LIGHT = "rgb(255, 255, 255)";
 const DARK = "rgb(8, 54, 48)";
+
+/** The sign-in screen a fresh device reaches after the splash. */
+async function signInShown(page: Page): Promise<void> {
+  await expect(page.getByRole("heading", { name: /Pronto para aprender\?/ })).toBeVisible({
+    timeout: 10_000,
+  });
+}
 
 test.describe("starting the app", () => {
   test("a first start stores the light mode and paints the light page", async ({ page, consoleErrors }) => {
@@ -11,6 +20,8 @@ test.describe("starting the app", () => {
       new RegExp(LIGHT.replace(/[()]/g, "\\$&")),
     );
     expect(await page.evaluate(() => localStorage.getItem("themeModeApp"))).toBe('{"type":"light"}');
+    await signInShown(page);
+    await expectNoAxeViolations(page, "the light sign-in");
     expect(consoleErrors).toEqual([]);
   });
 
@@ -23,6 +34,8 @@ test.describe("starting the app", () => {
       new RegExp(DARK.replace(/[()]/g, "\\$&")),
     );
     expect(await page.evaluate(() => localStorage.getItem("themeModeApp"))).toBe('{"type":"dark"}');
+    await signInShown(page);
+    await expectNoAxeViolations(page, "the dark sign-in");
     expect(consoleErrors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { loadEnv } from "vite";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 const API = serviceUrls(portsFromEnv()).api;
 /** The store page of the local build. */
@@ -85,6 +86,7 @@ test.describe("the course choice", () => {
         - button "Francês, clique duas vezes para selecionar"
       - button "Entrar em contato com o suporte"
     `);
+    await expectNoAxeViolations(page, "the course choice");
     // The flat tree lists its nodes in no page order.
     const buttons = (await accessibleNodes(page)).filter((n) => n.role === "button").map((n) => n.name);
     expect(buttons.sort()).toEqual(
@@ -107,6 +109,7 @@ test.describe("the course choice", () => {
     await expect(page.locator("[data-live-region='polite']")).toHaveAttribute("aria-live", "polite");
     await expect(page.getByText("Espanhol", { exact: true })).toBeVisible();
     await expect(page.getByText("Entrar", { exact: true })).toBeVisible();
+    await expectNoAxeViolations(page, "the course choice with a flag selected");
     expect(await accessibleNodes(page)).toContainEqual({
       role: "button",
       name: "Espanhol, clique duas vezes para selecionar",
@@ -158,6 +161,7 @@ test.describe("the course choice", () => {
       ]),
     );
     await expect(card.getByRole("heading")).toHaveCSS("color", "rgb(33, 160, 1)");
+    await expectNoAxeViolations(page, "the update card");
 
     await card.getByRole("button", { name: "ATUALIZAR" }).click();
     await expect(card).toBeHidden();
@@ -184,6 +188,7 @@ test.describe("the course choice", () => {
     const card = page.getByRole("dialog", { name: "Atualização importante" });
     await expect(card).toBeVisible();
     await expect(card.getByRole("heading")).toHaveCSS("color", "rgb(255, 170, 0)");
+    await expectNoAxeViolations(page, "the breaking-change card");
 
     await card.getByRole("button", { name: "Continuar" }).click();
 

@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { passwordResetCodes, resetPassword } from "./support/auth_emulator_mail";
+import { expectNoAxeViolations } from "./support/axe";
 
 const demo = fixtureStudent("demo");
 const second = fixtureStudent("second");
@@ -58,6 +59,7 @@ test.describe("the entry road", () => {
     const logo = splash.getByRole("img", { name: LABELS.splash });
     await expect(logo).toBeVisible();
     await expect(logo).toBeFocused();
+    await expectNoAxeViolations(page, "the splash");
 
     const login = route(page, "LoginView");
     await expect(login).toBeVisible({ timeout: 10_000 });
@@ -75,6 +77,7 @@ test.describe("the entry road", () => {
       - button "Cadastrar"
       - button "Entrar em contato com o suporte"
     `);
+    await expectNoAxeViolations(page, "the sign-in");
 
     // A real sign-in form for the browser and its password managers.
     const email = login.getByLabel(LABELS.emailEmpty);
@@ -105,6 +108,7 @@ test.describe("the entry road", () => {
         "Caixa de edição 'senha' preenchida com 8 caracteres. Clique duas vezes para alterar a senha.",
       ),
     ).toBeVisible();
+    await expectNoAxeViolations(page, "the filled sign-in");
 
     expect(consoleErrors).toEqual([]);
   });
@@ -116,6 +120,7 @@ test.describe("the entry road", () => {
     const login = await openSignIn(page);
     await login.getByRole("button", { name: LABELS.enter }).click();
     await expect(bar(page)).toContainText("Formulário inválidoUsuário em branco");
+    await expectNoAxeViolations(page, "the sign-in with its bar");
 
     await signIn(login, demo.email, "senha-errada");
     await expect(bar(page)).toContainText("Falha na autenticaçãoUsuário ou senha estão incorretos");
@@ -168,6 +173,7 @@ test.describe("the entry road", () => {
       - button "${LABELS.continue}"
       - button "Sair dessa conta \\"${demo.email}\\""
     `);
+    await expectNoAxeViolations(page, "the welcome back");
     await loggedIn.getByRole("button", { name: LABELS.continue }).click();
     await expect(route(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
     expect(consoleErrors).toEqual([]);
@@ -236,6 +242,7 @@ test.describe("the entry road", () => {
           - textbox "Digite seu e-mail"
           - button "Enviar"
       `);
+      await expectNoAxeViolations(page, "the recovery");
       const email = recover.getByRole("textbox", { name: "Digite seu e-mail" });
       await recover.getByRole("button", { name: "Enviar" }).click();
       await expect(bar(page)).toContainText("Falha na autenticação E-mail em Branco");
@@ -248,6 +255,7 @@ test.describe("the entry road", () => {
       const done = route(page, "RecoverSucessView");
       await expect(done.getByText("O link foi enviado com sucesso!")).toBeFocused({ timeout: 10_000 });
       await expect(done.getByText(`"${second.email}"`)).toBeVisible();
+      await expectNoAxeViolations(page, "the recovery's success");
 
       const codes = await passwordResetCodes(second.email);
       expect(codes).toHaveLength(1);

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException, HttpClientError } from "../../../data/_tools/api_exception";
@@ -10,6 +12,7 @@ import {
   AuthenticatorUnavailableNetworkException,
 } from "../../../services/authenticator/authenticator_exceptions";
 import { TextToSpeech } from "../../../services/text_to_speech/text_to_speech";
+import { defaultBuildContext, type BuildContext } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
 import { snackbarKey } from "../../../view_controller/snackbar_key";
 import { useLightPalette } from "../../components/_test_support/palette";
@@ -180,5 +183,37 @@ describe.each([
     await login(controller as never);
     expect(bars.texts()).toEqual([tryLater]);
     expect(error).toHaveBeenCalledWith("sign-in failed", expect.any(TypeError));
+  });
+});
+
+describe("after the sign-in", () => {
+  it("the pushes' failure handler does not keep the sign-in screen's controllers alive", async () => {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    // Pushes answer when their screens close: here, never, as for a student who stays.
+    const pending: Promise<unknown>[] = [];
+    const never = () => {
+      const push = new Promise<undefined>(() => undefined);
+      pending.push(push);
+      return push;
+    };
+    const context: BuildContext = {
+      ...defaultBuildContext,
+      navigator: { ...defaultBuildContext.navigator, pushReplacementNamed: never, pushNamed: never },
+    };
+    let collected = false;
+    const registry = new FinalizationRegistry(() => (collected = true));
+    (() => {
+      const controller = new LoginController({ road: { signIn: vi.fn() }, tts: quietTts() });
+      controller._build("LoginView", context);
+      registry.register(controller, "LoginController");
+      controller._goToLanguageSelection();
+    })();
+    for (let i = 0; i < 10 && !collected; i++) {
+      gc();
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(pending).toHaveLength(2);
+    expect(collected).toBe(true);
   });
 });

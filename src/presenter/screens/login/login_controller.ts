@@ -216,8 +216,12 @@ export class LoginController extends Controller {
    */
   _goToLanguageSelection(): void {
     const navigator = this.context.navigator;
+    // Both pushes answer only when their screen closes, long after this one
+    // has gone: their handler must not keep this screen's controllers alive.
+    const screen = new WeakRef(this);
     const report = (error: unknown) => {
-      this._busy = false;
+      const controller = screen.deref();
+      if (controller) controller._busy = false;
       console.error("opening the course choice failed", error);
     };
     navigator.pushReplacementNamed("LoggedInView").catch(report);
