@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 /** The screen on top: the one route layer a student can reach. */
 const route = (page: Page, name: string): Locator =>
@@ -65,12 +66,14 @@ for (const viewport of [
 
       expect(await clippedLabels(login)).toEqual([]);
       expect(await versionGap(login)).toBeGreaterThanOrEqual(8);
+      await expectNoAxeViolations(page, "the sign-in");
 
       // The sign-up modal's buttons: "Página de Cadastro" has a g and a p.
       await login.getByRole("button", { name: "Cadastrar" }).click();
       const modal = page.getByRole("dialog");
       await expect(modal.getByRole("button", { name: "Página de Cadastro" })).toBeVisible();
       expect(await clippedLabels(modal)).toEqual([]);
+      await expectNoAxeViolations(page, "the sign-up modal");
       expect(consoleErrors).toEqual([]);
     });
 
@@ -82,6 +85,7 @@ for (const viewport of [
       await expect(recover.getByRole("button", { name: "Enviar" })).toBeVisible();
       expect(await clippedLabels(recover)).toEqual([]);
       expect(await versionGap(recover)).toBeGreaterThanOrEqual(8);
+      await expectNoAxeViolations(page, "the recovery");
       expect(consoleErrors).toEqual([]);
     });
   });

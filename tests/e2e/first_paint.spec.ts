@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 interface Paint {
   tag: string;
@@ -51,6 +52,7 @@ test("the first paint holds the logo as a picture, and the sign-in never paints 
   const still = (await splash.locator("img.logo").boundingBox())!;
   expect(still).toEqual(box);
   await expect(first).toBeHidden();
+  await expectNoAxeViolations(page, "the splash");
 
   const login = page.locator('.route-layer[data-route="LoginView"]:not([inert])');
   await expect(login.getByRole("heading", { level: 1 })).toBeVisible({ timeout: 10_000 });
