@@ -13,7 +13,7 @@ import { chromiumPath } from "../tests/chromium_path";
 
 const PNG = "public/assets/images/png";
 
-/** Source, target and side in px; every source is square. */
+/** Source, target and width in px; a source is square unless its viewBox says otherwise. */
 export const PICTURES: readonly [string, string, number][] = [
   ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_192.png", 192],
   ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_512.png", 512],
@@ -29,41 +29,79 @@ export const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/flag_es.svg", `${PNG}/es_no_shadow.png`, 128],
   ["scripts/pictures/flag_fr.svg", `${PNG}/fr_no_shadow.png`, 128],
   ["scripts/pictures/store_badge.svg", `${PNG}/trademarks/google_play.png`, 128],
+  // The continue-learning tile's backgrounds, shown faint under a dark gradient.
+  ["scripts/pictures/continue_us.svg", `${PNG}/continue_learning/us_flag.webp`, 480],
+  ["scripts/pictures/continue_es.svg", `${PNG}/continue_learning/es_flag.webp`, 480],
+  ["scripts/pictures/continue_fr.svg", `${PNG}/continue_learning/fr_flag.webp`, 480],
+  // The live-class notice's picture, as wide as a phone at three times its pixels.
+  ["scripts/pictures/aula_ao_vivo.svg", `${PNG}/aula_ao_vivo.png`, 1200],
 ];
 
 /** One CSS pixel to one pixel of the file, whatever device the caller's browser imitates. */
 export const RENDER_PAGE = { deviceScaleFactor: 1, isMobile: false, hasTouch: false } as const;
 
+/** The height of a picture `width` wide, by the source's viewBox. */
+function heightOf(svg: string, width: number): number {
+  const box = /viewBox="([\d.\s-]+)"/.exec(svg)?.[1]?.trim().split(/\s+/).map(Number);
+  return box && box.length === 4 ? Math.round((width * box[3]!) / box[2]!) : width;
+}
+
 /**
- * The drawing with its outer `<svg>` element sized to `size` px. Only that
- * element's own width and height give way: the shapes inside keep theirs.
+ * The drawing with its outer `<svg>` element sized to `width` by `height` px.
+ * Only that element's own width and height give way, wherever they stand
+ * among its attributes: the shapes inside keep theirs.
  */
-export function sizedSvg(svg: string, size: number): string {
+export function sizedSvg(svg: string, width: number, height = width): string {
   const open = /<svg\b[^>]*>/.exec(svg);
   if (!open) throw new Error("no <svg> element in the drawing");
+  const selfClosing = open[0].endsWith("/>");
   const attributes = open[0]
-    .slice(4, -1)
+    .slice(4, selfClosing ? -2 : -1)
     .replace(/\s(?:width|height)\s*=\s*(?:"[^"]*"|'[^']*')/g, "")
-    .replace(/\s*\/$/, "");
-  const sized = `<svg width="${size}" height="${size}"${attributes}>`;
+    .trimEnd();
+  const sized = `<svg width="${width}" height="${height}"${attributes}${selfClosing ? "/>" : ">"}`;
   return svg.slice(0, open.index) + sized + svg.slice(open.index + open[0].length);
 }
 
-/** One picture rendered as PNG bytes, on a transparent ground, in a page opened with `RENDER_PAGE`. */
-export async function renderPicture(page: Page, source: string, size: number): Promise<Buffer> {
-  const svg = sizedSvg(readFileSync(source, "utf8"), size);
-  await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<html><body style="margin:0;line-height:0">${svg}</body></html>`);
-  return page.screenshot({ omitBackground: true });
+/**
+ * One picture rendered as the bytes of its target's format (PNG, or WebP for
+ * a `.webp` target), on a transparent ground, in a page opened with `RENDER_PAGE`.
+ */
+export async function renderPicture(
+  page: Page,
+  source: string,
+  target: string,
+  width: number,
+): Promise<Buffer> {
+  const drawing = readFileSync(source, "utf8");
+  const height = heightOf(drawing, width);
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<html><body style="margin:0;line-height:0">${sizedSvg(drawing, width, height)}</body></html>`,
+  );
+  const png = await page.screenshot({ omitBackground: true });
+  if (!target.endsWith(".webp")) return png;
+  // The browser takes screenshots in PNG only: its canvas encodes the WebP.
+  const webp = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    canvas.getContext("2d")!.drawImage(image, 0, 0);
+    return canvas.toDataURL("image/webp", 0.85).split(",")[1]!;
+  }, png.toString("base64"));
+  return Buffer.from(webp, "base64");
 }
 
 async function renderAll(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage(RENDER_PAGE);
-    for (const [source, target, size] of PICTURES) {
+    for (const [source, target, width] of PICTURES) {
       mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, await renderPicture(page, source, size));
+      writeFileSync(target, await renderPicture(page, source, target, width));
     }
   } finally {
     await browser.close();

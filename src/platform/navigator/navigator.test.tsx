@@ -150,6 +150,32 @@ describe("AppNavigator", () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView", "LoginView"]);
   });
 
+  it("a screen whose code does not load is reported, leaves the stack as it was, and loads at the next push", async () => {
+    cleanup();
+    const failures: string[] = [];
+    let attempts = 0;
+    const router = new AppRouter({
+      ...routes,
+      LessonView: () =>
+        ++attempts === 1
+          ? Promise.reject(new TypeError("Failed to fetch dynamically imported module"))
+          : routes.LessonView(),
+    });
+    navigator = new AppNavigator(
+      (s) => router.generate(s),
+      [VantorNavigatorMonitor.instance],
+      (name, error) => failures.push(`${name}: ${String(error)}`),
+    );
+    render(<NavigatorView navigator={navigator} />);
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(failures).toEqual(["LessonView: TypeError: Failed to fetch dynamically imported module"]);
+    expect(layers()).toEqual([{ name: "HomeView", hidden: false, inert: false }]);
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
+    expect(failures).toHaveLength(1);
+  });
+
   it("replacing the bottom route removes it, so back never returns to it", async () => {
     await go(() => navigator.pushNamed("HomeView"));
     await go(() => navigator.pushReplacementNamed("LessonView"));

@@ -9,6 +9,7 @@ import { Student } from "../../../domain/entities/student";
 import {
   AuthenticatorFailException,
   AuthenticatorInvalidEmailFormatException,
+  AuthenticatorServiceFailureException,
   AuthenticatorUnavailableNetworkException,
 } from "../../../services/authenticator/authenticator_exceptions";
 import { TextToSpeech } from "../../../services/text_to_speech/text_to_speech";
@@ -41,7 +42,9 @@ function overlayOf(page: {
   return values;
 }
 
-function signInScreen(signIn: (session: Session, keep: boolean) => Promise<Student>) {
+function signInScreen(
+  signIn: (session: Session, keep: boolean, notices?: { sessionNotKept?: () => void }) => Promise<Student>,
+) {
   const road = { signIn: vi.fn(signIn) };
   const controller = new LoginController({ road, tts: quietTts() });
   const navigator = buildOn(controller, "LoginView");
@@ -98,6 +101,19 @@ describe("the sign-in chain of the sign-in screen", () => {
       expect(bars.texts()).toEqual([]);
     },
   );
+
+  it("a device that would not keep the session: signed in all the same, with a bar saying so", async () => {
+    const { controller, navigator } = signInScreen((_session, _keep, notices) => {
+      notices?.sessionNotKept?.();
+      return Promise.resolve(student());
+    });
+    await controller.keepSessionController._click();
+    await controller._login(new Session("aluno@tovar.test", "tovar123"));
+    expect(bars.texts()).toEqual([
+      "Não foi possível manter conectadoNão foi possível guardar seu acesso neste aparelho. Na próxima vez, entre novamente.",
+    ]);
+    expect(navigator.visits).toEqual(["replace LoggedInView", "push LanguageSelectionView"]);
+  });
 });
 
 describe("a second tap on Entrar", () => {
@@ -169,6 +185,9 @@ describe.each([
     [new ApiException("Aluno sem matrícula ativa."), "Falha na autenticaçãoAluno sem matrícula ativa."],
     [new HttpClientError("POST", "/push_token/save", undefined), "Sem conexão com a Internet"],
     [silentServer, tryLater],
+    [new HttpClientError("POST", "/student/auth", { status: 200, data: "{not json" }), tryLater],
+    [new HttpClientError("POST", "/student/auth", undefined, true), "Sem conexão com a Internet"],
+    [new AuthenticatorServiceFailureException(), tryLater],
   ])("%s: the overlay goes, then the bar; the student stays", async (failure, bar) => {
     const { controller, navigator, overlay } = make(failure);
     await login(controller as never);

@@ -22,7 +22,7 @@ import {
   LoginInputPasswordSemanticsController,
 } from "./login_semantics";
 import { ModalSigninController } from "./modal_signin/modal_signin_controller";
-import { FormException, signInFailure } from "./sign_in_failure";
+import { FormException, SESSION_NOT_KEPT, signInFailure } from "./sign_in_failure";
 
 /** The sign-in form's id: the fields and the "Entrar" button belong to it wherever they are drawn. */
 export const LOGIN_FORM_ID = "login-form";
@@ -197,7 +197,9 @@ export class LoginController extends Controller {
       this.scaffoldPage.startLoading();
       loading = true;
       this._busy = true;
-      await this.road.signIn(session, this.keepSignedIn.value);
+      await this.road.signIn(session, this.keepSignedIn.value, {
+        sessionNotKept: () => new SnackError(SESSION_NOT_KEPT.detail, SESSION_NOT_KEPT.title),
+      });
     } catch (error) {
       if (loading) this.scaffoldPage.stopLoading();
       this._busy = false;
