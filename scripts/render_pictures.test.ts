@@ -22,6 +22,12 @@ describe("sizing a drawing for its render", () => {
     expect(sizedSvg(source, 64)).toBe(sized);
   });
 
+  it("a drawing that is not square gets its own height", () => {
+    expect(sizedSvg('<svg width="1" height="1" viewBox="0 0 2 1"/>', 64, 32)).toBe(
+      '<svg width="64" height="32" viewBox="0 0 2 1"/>',
+    );
+  });
+
   it("refuses a file with no svg element", () => {
     expect(() => sizedSvg("<rect width='1' height='1'/>", 64)).toThrow(/no <svg>/);
   });

@@ -11,13 +11,13 @@ test("every committed picture matches a fresh render of its drawing", async ({ b
   const page = await browser.newPage(RENDER_PAGE);
   const mismatches: string[] = [];
   for (const [source, target, size] of PICTURES) {
-    const fresh = (await renderPicture(page, source, size)).toString("base64");
+    const fresh = (await renderPicture(page, source, target, size)).toString("base64");
     const committed = readFileSync(target).toString("base64");
     await page.setContent("<html><body></body></html>");
     const result = await page.evaluate(
       async ({ fresh, committed, tolerance }) => {
         const pixels = async (base64: string) => {
-          const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+          const blob = await (await fetch(`data:application/octet-stream;base64,${base64}`)).blob();
           const bitmap = await createImageBitmap(blob);
           const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
           const context = canvas.getContext("2d")!;
