@@ -25,7 +25,7 @@ function splash(
 beforeEach(() => Controller.resetRegistry());
 
 describe("the splash", () => {
-  it("only loads the next screens' code until the logo's opening has ended", async () => {
+  it("loads the next screens' code at once, and does nothing else until the logo's opening has ended", async () => {
     const { controller, steps, navigator } = splash(() => Promise.resolve(true));
     await controller.logo.onReady.call();
     expect([steps, navigator.visits]).toEqual([["next screens' code"], []]);
@@ -37,7 +37,7 @@ describe("the splash", () => {
   ])("with a kept sign-in %s: the device first, then the session, then %s", async (kept, visit) => {
     const { controller, steps, navigator } = splash(() => Promise.resolve(kept));
     await controller.logo.onFinished.call();
-    expect(steps).toEqual(["collect", "device kept", "verify"]);
+    expect(steps).toEqual(["next screens' code", "collect", "device kept", "verify"]);
     expect(navigator.visits).toEqual([visit]);
   });
 
@@ -48,7 +48,7 @@ describe("the splash", () => {
       () => Promise.reject(new Error("no device information")),
     );
     await controller.logo.onFinished.call();
-    expect(steps).toEqual(["collect", "verify"]);
+    expect(steps).toEqual(["next screens' code", "collect", "verify"]);
     expect(navigator.visits).toEqual(["replace LoginView"]);
   });
 });

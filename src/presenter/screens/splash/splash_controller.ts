@@ -44,19 +44,16 @@ export class SplashController extends Controller {
     this.devices = parts.devices ?? new DeviceRepositoryMemory();
     this.loadNextScreens = parts.loadNextScreens ?? loadNextScreens;
     this._configLogo();
+    // The next screen's code loads while the still logo shows, before the
+    // opening plays: that screen's arrival neither waits for it nor runs it
+    // for the first time in one long task, and the opening runs undisturbed.
+    this.loadNextScreens();
   }
 
-  /**
-   * The logo plays once it is ready, and the app is prepared when it ends.
-   * While it plays, the next screen's code loads, so that screen's arrival
-   * does not wait for it nor run it for the first time in one long task.
-   */
+  /** The logo plays once it is ready, and the app is prepared when it ends. */
   _configLogo(): void {
     const logo = new AnimatedLogoController();
-    logo.onReady.then(() => {
-      this.loadNextScreens();
-      return logo.play();
-    });
+    logo.onReady.then(() => logo.play());
     logo.onFinished.then(() => this._prepareApp());
     this.logo = logo;
   }
