@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"enableIframePageLoading": true}}
 import { act, cleanup, render } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "../../../view_controller/controller";
 import { Sizer } from "../../../view_controller/sizer";
 import { useLightPalette } from "../_test_support/palette";
@@ -8,18 +9,14 @@ import { VideoPlayerController } from "./video_player_controller";
 import { VideoPlayerView } from "./video_player_view";
 import { playerPageUrl } from "./web_view_video_player/web_view_video_player_controller";
 
-// The test browser loads no frame's page (and says so on the console): an empty one stands in.
+// An empty page, which the test browser loads without the network, stands in for the player page.
 const PAGE = "about:blank";
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
   useLightPalette();
   Controller.resetRegistry();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 function mount() {
   const player = new VideoPlayerController("hm-1", "v-1", PAGE);
