@@ -274,6 +274,17 @@ describe("the lesson page's buttons", () => {
     expect(players[0]!._controller.state.value).toBe(VideoPlayerState.closed);
   });
 
+  it("when the part's screen cannot open, says so and plays the video again", async () => {
+    loadedLessonInMemory("a1:none", "p2");
+    const { page, nav, players } = await openPage({});
+    nav.navigate.mockResolvedValueOnce(false);
+    await page._openQuestionPhonetic();
+    expect(snacks.map((s) => s.title)).toEqual(["Não foi possível abrir os exercícios"]);
+    expect(players).toHaveLength(2);
+    expect(page._videoPlayer).toBe(players[1]);
+    expect(players[1]!._controller.state.value).toBe(VideoPlayerState.loading);
+  });
+
   it("a lesson without questions closes the video and opens nothing; a part without questions does neither", async () => {
     loadedLessonInMemory("a1:none");
     const { page, nav, players } = await openPage({});

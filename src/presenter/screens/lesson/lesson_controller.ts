@@ -250,7 +250,12 @@ export class LessonController extends Controller {
       question = Selectable.selected(lesson.questions);
     }
     this._videoPlayer.close();
-    await this._navigator.navigate(this.context, question, true);
+    const opened = await this._navigator.navigate(this.context, question, true);
+    if (opened || !question) return;
+    // The exercise's screen could not open (its code did not arrive): the page stays, playing again.
+    new SnackError("Tente novamente em alguns instantes.", "Não foi possível abrir os exercícios");
+    this._configVideoPlayer();
+    this.refresh();
   }
 
   async _downloadEbook(): Promise<void> {
