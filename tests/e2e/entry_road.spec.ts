@@ -113,6 +113,37 @@ test.describe("the entry road", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the sign-up sheet holds the keyboard, closes with Escape and gives the focus back", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const login = await openSignIn(page);
+    const opener = login.getByRole("button", { name: "Cadastrar" });
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog", { name: "Cadastro" });
+    await expect(sheet).toBeFocused();
+    // A screen reader finds the sheet alone: the sign-in behind it is set aside.
+    await expect(login.getByRole("button", { name: LABELS.enter })).toHaveCount(0);
+    await expectNoAxeViolations(page, "the sign-up sheet");
+
+    // Tab goes round the sheet's controls and never reaches the sign-in behind it.
+    const stops = ["Fechar", "Página de Cadastro", "Suporte", "Fechar"];
+    for (const name of stops) {
+      await page.keyboard.press("Tab");
+      await expect(sheet.getByRole("button", { name })).toBeFocused();
+    }
+    await page.keyboard.press("Shift+Tab");
+    await expect(sheet.getByRole("button", { name: "Suporte" })).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(route(page, "LoginView")).toBeVisible();
+    await expect(login.getByRole("button", { name: LABELS.enter })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("a blank form, a wrong password and a malformed e-mail show their bars", async ({
     page,
     consoleErrors,
