@@ -164,6 +164,10 @@ test.describe("the entry road", () => {
     await expect(bar(page)).toContainText("Falha na autenticaçãoUsuário ou senha estão incorretos");
 
     const email = login.getByRole("textbox", { name: /Caixa de edição 'email'/ });
+    // Every character an address may hold stays as it is typed.
+    await email.fill("");
+    await email.pressSequentially("ana+escola@tovar.test");
+    await expect(email).toHaveValue("ana+escola@tovar.test");
     await email.fill("aluno@");
     await login.getByRole("button", { name: LABELS.enter }).click();
     await expect(bar(page)).toContainText("Falha na autenticaçãoFormato inválido de e-mail");
@@ -287,6 +291,13 @@ test.describe("the entry road", () => {
       await email.fill("aluno@tovar.c");
       await email.press("Enter");
       await expect(bar(page)).toContainText("E-mail com formato inválido");
+      // A plus sign stays as typed, and the address is refused rather than sent without it.
+      await email.fill("");
+      await email.pressSequentially("ana+escola@tovar.test");
+      await expect(email).toHaveValue("ana+escola@tovar.test");
+      await email.press("Enter");
+      await expect(bar(page)).toContainText("E-mail com formato inválido");
+      await expect(recover).toBeVisible();
 
       await email.fill(second.email);
       await recover.getByRole("button", { name: "Enviar" }).click();
