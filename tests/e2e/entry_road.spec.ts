@@ -201,12 +201,12 @@ test.describe("the entry road", () => {
     expect(stored).not.toContain(demo.email);
     expect(stored).not.toContain(demo.password);
 
-    // Back from the course choice lands on the welcome-back screen.
+    // Back from the course choice lands on the welcome-back screen, with the focus on its greeting.
     await page.goBack();
     const loggedIn = route(page, "LoggedInView");
     await expect(
       loggedIn.getByRole("heading", { name: "Olá, Mariana. Seja bem-vindo novamente!" }),
-    ).toBeVisible();
+    ).toBeFocused();
 
     await page.reload();
     await expect(loggedIn).toBeVisible({ timeout: 10_000 });
