@@ -118,11 +118,19 @@ test.describe("the course choice", () => {
       name: "Espanhol, clique duas vezes para selecionar",
     });
     expect((await accessibleNodes(page)).filter((n) => n.name === "Entrar")).toEqual([]);
-    expect(await Promise.all(["Inglês", "Espanhol", "Francês"].map((n) => pictureOpacity(page, n)))).toEqual([
-      "0.5",
-      "1",
-      "0.5",
-    ]);
+    // The pictures fade to their opacities: read them once the fade has settled.
+    await expect
+      .poll(() => Promise.all(["Inglês", "Espanhol", "Francês"].map((n) => pictureOpacity(page, n))))
+      .toEqual(["0.5", "1", "0.5"]);
+    // Which flag is selected is the buttons' pressed state, not only an announcement.
+    for (const [name, pressed] of [
+      ["Inglês", "false"],
+      ["Espanhol", "true"],
+      ["Francês", "false"],
+    ] as const) {
+      await expect(flag(page, name)).toHaveAttribute("aria-pressed", pressed);
+    }
+    await expect(flag(page, "Espanhol")).toBeFocused();
     // The label of a flag stays as it was; the course is not entered.
     await expect(flag(page, "Espanhol")).toBeVisible();
     await expect(heading).toBeVisible();
