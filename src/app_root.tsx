@@ -1,19 +1,32 @@
 import type { VNode } from "preact";
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useCallback, useEffect, useMemo, useState } from "preact/hooks";
 import { AppNavigator } from "./platform/navigator/navigator";
 import { bindHistoryBack, NavigatorView } from "./platform/navigator/navigator_view";
 import { lockPortrait, readMediaMetrics, watchMediaMetrics } from "./platform/screen/screen";
-import { AppRouter } from "./routes";
+import { AppRouter, loadAgainAfterFailure } from "./routes";
 import { BuildContextScope, defaultBuildContext, type BuildContext } from "./view_controller/build_context";
 import { VantorNavigatorMonitor } from "./view_controller/navigator_monitor";
 import { SnackbarHost, SnackbarHostState } from "./view_controller/snackbar_key";
 import { currentColors } from "./presenter/_theme/colors";
+import { StartupFailure } from "./startup_failure";
 
 export const INITIAL_ROUTE = "SplashView";
 
+const loadSnackError = loadAgainAfterFailure(
+  () => import("./presenter/components/snack/snack_error"),
+  "SnackError",
+);
+
 /** The app's navigator, made once for the root. */
-export function makeAppNavigator(router: AppRouter = new AppRouter()): AppNavigator {
-  return new AppNavigator((settings) => router.generate(settings), [VantorNavigatorMonitor.instance]);
+export function makeAppNavigator(
+  router: AppRouter = new AppRouter(),
+  onLoadFailure?: (name: string, error: unknown) => void,
+): AppNavigator {
+  return new AppNavigator(
+    (settings) => router.generate(settings),
+    [VantorNavigatorMonitor.instance],
+    onLoadFailure,
+  );
 }
 
 /**
@@ -21,22 +34,44 @@ export function makeAppNavigator(router: AppRouter = new AppRouter()): AppNaviga
  * one message-bar host, and the navigator that builds every route.
  */
 export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNode {
-  const navigator = useMemo(() => makeAppNavigator(router), [router]);
+  const [startFailed, setStartFailed] = useState(false);
+  const navigator = useMemo(() => {
+    // A screen whose code did not arrive is, for the student, a lost
+    // connection: said in the error bar over the screen they are on, or, with
+    // no screen yet, on the start-up failure page.
+    const made = makeAppNavigator(router, () => {
+      if (made.stack.length === 0) setStartFailed(true);
+      else {
+        loadSnackError()
+          .then((m) => new m.SnackError("", "Sem conexão com a Internet"))
+          .catch(() => undefined);
+      }
+    });
+    return made;
+  }, [router]);
   const [media, setMedia] = useState(() => readMediaMetrics());
   const snackbars = useMemo(() => new SnackbarHostState(), []);
+
+  const openFirstScreen = useCallback(() => {
+    if (!router.has(INITIAL_ROUTE)) return;
+    navigator.pushNamed(INITIAL_ROUTE).catch((error: unknown) => console.error(error));
+  }, [navigator, router]);
 
   useEffect(() => {
     lockPortrait();
     const unwatch = watchMediaMetrics(() => setMedia(readMediaMetrics()));
     const unbind = bindHistoryBack(navigator);
-    if (router.has(INITIAL_ROUTE)) {
-      navigator.pushNamed(INITIAL_ROUTE).catch((error: unknown) => console.error(error));
-    }
+    const unfollow = snackbars.followScreens(navigator);
+    openFirstScreen();
+    // The bar's code is fetched now, while the connection holds, so a screen
+    // lost later can still be told of without a download.
+    loadSnackError().catch(() => undefined);
     return () => {
       unwatch();
       unbind();
+      unfollow();
     };
-  }, [navigator, router]);
+  }, [navigator, openFirstScreen, snackbars]);
 
   const context: BuildContext = useMemo(
     () => ({ ...defaultBuildContext, navigator, media }),
@@ -46,7 +81,17 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
   return (
     <BuildContextScope.Provider value={context}>
       <div class="app-root" style={{ background: currentColors().backgroundGradient }}>
-        <NavigatorView navigator={navigator} />
+        {startFailed ? (
+          <StartupFailure
+            onRetry={() => {
+              setStartFailed(false);
+              openFirstScreen();
+              return Promise.resolve();
+            }}
+          />
+        ) : (
+          <NavigatorView navigator={navigator} />
+        )}
         <SnackbarHost state={snackbars} />
       </div>
     </BuildContextScope.Provider>

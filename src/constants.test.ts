@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ENV } from "./constants";
 
 const valid = {
@@ -48,6 +48,24 @@ describe("ENV", () => {
     ["a number where a text belongs", JSON.stringify({ ...valid, web: 3 })],
   ])("fails on %s", (_case, text) => {
     expect(() => ENV.parse(text)).toThrow();
+  });
+
+  it("gives up on a file that never arrives, whether or not the request heeds the abort", async () => {
+    vi.useFakeTimers();
+    try {
+      const heeding = (_url: string, init: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))),
+        );
+      const deaf = () => new Promise<Response>(() => undefined);
+      for (const fetcher of [heeding, deaf]) {
+        const build = expect(ENV.build(fetcher, 10_000)).rejects.toThrow("env.json");
+        await vi.advanceTimersByTimeAsync(10_000);
+        await build;
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("fails when the file is missing", async () => {

@@ -1,3 +1,6 @@
+/** How long start-up waits for "env.json" before it tells the student. */
+export const ENV_TIMEOUT_MS = 10_000;
+
 /**
  * The deployment settings that ship beside the app in "env.json". Read once at
  * start-up; reading a field before that is a programming error.
@@ -27,11 +30,35 @@ export class ENV {
     return ENV._get().reviewAndroidCurrentVersion;
   }
 
-  /** Loads "env.json" from the app's assets. */
-  static async build(fetcher: (url: string) => Promise<Response> = (u) => fetch(u)): Promise<void> {
-    const response = await fetcher(`${import.meta.env.BASE_URL}env.json`);
-    if (!response.ok) throw new Error(`env.json could not be read (HTTP ${response.status})`);
-    ENV.set(ENV.parse(await response.text()));
+  /**
+   * Loads "env.json" from the app's assets. A file that does not arrive within
+   * `timeoutMs` fails the load like a lost one: start-up must never wait for
+   * good on a connection that stalls.
+   */
+  static async build(
+    fetcher: (url: string, init: RequestInit) => Promise<Response> = (u, init) => fetch(u, init),
+    timeoutMs = ENV_TIMEOUT_MS,
+  ): Promise<void> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const text = await Promise.race([
+        fetcher(`${import.meta.env.BASE_URL}env.json`, { signal: controller.signal }).then((response) => {
+          if (!response.ok) throw new Error(`env.json could not be read (HTTP ${response.status})`);
+          return response.text();
+        }),
+        // A fetcher that ignores the signal still gives up in time.
+        new Promise<never>((_, reject) =>
+          controller.signal.addEventListener("abort", () =>
+            reject(new Error(`env.json did not arrive within ${timeoutMs} ms`)),
+          ),
+        ),
+      ]);
+      ENV.set(ENV.parse(text));
+    } finally {
+      clearTimeout(timer);
+      controller.abort();
+    }
   }
 
   /** Decodes the file's text; every member is required and must be a text. */

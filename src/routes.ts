@@ -11,9 +11,71 @@ export type ScreenBuilder = (context: BuildContext) => ComponentChildren;
 /** Loads a screen's code on demand, then answers its builder. */
 export type ScreenLoader = () => Promise<ScreenBuilder>;
 
+/** Imports a module by its address (a chunk of the built app). */
+export type ModuleImporter = (url: string) => Promise<Record<string, unknown>>;
+
+const importByUrl: ModuleImporter = (url) =>
+  import(/* @vite-ignore */ url) as Promise<Record<string, unknown>>;
+
+/**
+ * A screen module's loader that can be tried again after it failed. Chromium
+ * keeps a module that once failed to arrive (a lost connection) failed for the
+ * page's life: a second import of the same address fails at once without
+ * asking the network. So the next try imports the failed chunk under a fresh
+ * address, and the student's next tap really loads it again.
+ */
+export function loadAgainAfterFailure<M>(
+  load: () => Promise<M>,
+  exportName: string,
+  importer: ModuleImporter = importByUrl,
+): () => Promise<M> {
+  let loaded: Promise<M> | undefined;
+  let failedUrl: string | undefined;
+  let tries = 0;
+  return () => {
+    if (loaded) return loaded;
+    const attempt =
+      failedUrl === undefined
+        ? load()
+        : importer(`${failedUrl}${failedUrl.includes("?") ? "&" : "?"}retry=${++tries}`).then(
+            (module) => moduleHolding(module, exportName) as M,
+          );
+    loaded = attempt;
+    attempt.catch((error: unknown) => {
+      loaded = undefined;
+      failedUrl ??= failedModuleUrl(error);
+    });
+    return attempt;
+  };
+}
+
+/** The address of the module a failed import names (Chromium and Firefox name it; Safari does not). */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : "";
+  const urls = message.match(/https?:\/\/[^\s"']+?\.js\b/g);
+  return urls?.[urls.length - 1];
+}
+
+/**
+ * The module's exports holding the name: the module itself, or the namespace
+ * the bundler nested in a shared chunk for a module it merged there.
+ */
+function moduleHolding(module: Record<string, unknown>, name: string): Record<string, unknown> {
+  if (name in module) return module;
+  for (const value of Object.values(module)) {
+    if (typeof value === "object" && value !== null && name in value) return value as Record<string, unknown>;
+  }
+  throw new Error(`the reloaded module has no "${name}"`);
+}
+
 /** A screen whose code loads on demand: its module, then the view made on a registered controller. */
-function screen<M>(load: () => Promise<M>, make: (module: M) => ViewOf<Controller>): ScreenLoader {
-  return () => load().then((module) => () => make(module).render());
+function screen<M>(
+  viewName: string,
+  load: () => Promise<M>,
+  make: (module: M) => ViewOf<Controller>,
+): ScreenLoader {
+  const loadModule = loadAgainAfterFailure(load, viewName);
+  return () => loadModule().then((module) => () => make(module).render());
 }
 
 /**
@@ -22,38 +84,55 @@ function screen<M>(load: () => Promise<M>, make: (module: M) => ViewOf<Controlle
  */
 export const appRoutes: Record<string, ScreenLoader> = {
   SplashView: screen(
+    "SplashView",
     () => import("./presenter/screens/splash/splash_view"),
     (m) => new m.SplashView(Controller.register(new m.SplashController()), new Sizer()),
   ),
   LoginView: screen(
+    "LoginView",
     () => import("./presenter/screens/login/login_view"),
     (m) => new m.LoginView(Controller.register(new m.LoginController()), new Sizer()),
   ),
   RegisterView: screen(
+    "RegisterView",
     () => import("./presenter/screens/register/register_view"),
     (m) => new m.RegisterView(Controller.register(new m.RegisterController()), new Sizer()),
   ),
   RecoverPasswordView: screen(
+    "RecoverPasswordView",
     () => import("./presenter/screens/recover_password/recover_password_view"),
     (m) => new m.RecoverPasswordView(Controller.register(new m.RecoverPasswordController()), new Sizer()),
   ),
   RecoverSucessView: screen(
+    "RecoverSucessView",
     () => import("./presenter/screens/recover_password/recover_sucess/recover_sucess_view"),
     (m) => new m.RecoverSucessView(Controller.register(new m.RecoverSucessController()), new Sizer()),
   ),
   LoggedInView: screen(
+    "LoggedInView",
     () => import("./presenter/screens/logged_in/logged_in_view"),
     (m) => new m.LoggedInView(Controller.register(new m.LoggedInController()), new Sizer()),
   ),
   LanguageSelectionView: screen(
+    "LanguageSelectionView",
     () => import("./presenter/screens/language_selection/language_selection_view"),
     (m) => new m.LanguageSelectionView(Controller.register(new m.LanguageSelectionController()), new Sizer()),
   ),
+  MainMenuView: screen(
+    () => import("./presenter/screens/main_menu/main_menu_view"),
+    (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
+  ),
+  SearchLessonsView: screen(
+    () => import("./presenter/screens/search_lessons/search_lessons_view"),
+    (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
+  ),
   SearchButtonView: screen(
+    "SearchButtonView",
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
   ),
   DictionaryButtonView: screen(
+    "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
     (m) => new m.DictionaryButtonView(Controller.register(new m.DictionaryButtonController()), new Sizer()),
   ),

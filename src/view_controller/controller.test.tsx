@@ -100,6 +100,29 @@ describe("the view host", () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it("a view keeps one readiness poll at a time, however often it redraws", async () => {
+    const c = Controller.register(new CounterController());
+    c.ready = false;
+    const ready = vi.fn();
+    c.onReady.then(ready);
+    const polls = vi.spyOn(globalThis, "setInterval");
+    const { unmount } = render(new CounterView(c).render());
+    for (let i = 0; i < 20; i++) {
+      act(() => c.refresh());
+      await advance(100);
+    }
+    expect(polls).toHaveBeenCalledTimes(1);
+    c.ready = true;
+    await advance(500);
+    expect(ready).toHaveBeenCalledTimes(1);
+    // Its poll over, the next redraw starts the next one.
+    act(() => c.refresh());
+    await advance(0);
+    expect(polls).toHaveBeenCalledTimes(2);
+    unmount();
+    polls.mockRestore();
+  });
+
   it("a view disposed within 500 ms leaves no focus entry and closes its controller", async () => {
     const c = Controller.register(new CounterController());
     const { unmount } = render(new CounterView(c).render());

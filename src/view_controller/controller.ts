@@ -104,17 +104,20 @@ export abstract class Controller {
   }
 
   /**
-   * @internal The readiness poll started after every build: every 500 ms,
-   * until the controller is ready or the view is gone. Answers a canceller.
+   * @internal The readiness poll started after a build: every 500 ms, until
+   * the controller is ready or the view is gone; `ended` is told when it stops
+   * by itself. Answers a canceller.
    */
-  _startReadyPoll(isDisposed: () => boolean): () => void {
+  _startReadyPoll(isDisposed: () => boolean, ended: () => void = () => undefined): () => void {
     const timer = setInterval(() => {
       if (isDisposed()) {
         clearInterval(timer);
+        ended();
         return;
       }
       if (!this.isReady) return;
       clearInterval(timer);
+      ended();
       VantorNavigatorMonitor.instance.onFocus(this.viewType, (popped) => this._update(popped));
       if (this.onReady.connected && !this._readyFired) {
         this._readyFired = true;

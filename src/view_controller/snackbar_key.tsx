@@ -10,17 +10,31 @@ export interface SnackBarRequest {
 interface Shown extends SnackBarRequest {
   id: number;
   closed: () => void;
+  /** The screen on top when the bar was asked for. */
+  screen: unknown;
+}
+
+/** The screens as the host follows them: which one is on top, and when that changes. */
+export interface ScreenStack {
+  readonly top: unknown;
+  subscribe(listener: () => void): () => void;
 }
 
 /**
  * The app's one message-bar host. Bars are shown one at a time; a bar asked
  * for while another is on screen waits behind it.
+ *
+ * A waiting bar belongs to the screen that asked for it: it is dropped once
+ * that screen is covered or closed (an error of a form must not show over the
+ * page that followed it), and a newer bar of the same screen takes its place
+ * (after a second try the student reads that try's outcome, not the first's).
  */
 export class SnackbarHostState {
   private queue: Shown[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private screens: ScreenStack | undefined;
 
   /** The bar on screen, if any. */
   get current(): Shown | undefined {
@@ -33,9 +47,24 @@ export class SnackbarHostState {
 
   showSnackBar(request: SnackBarRequest): Promise<void> {
     return new Promise((resolve) => {
-      this.queue.push({ ...request, id: this.nextId++, closed: resolve });
+      const screen = this.screens?.top;
+      if (screen !== undefined) this.dropWaiting((s) => s.screen === screen);
+      this.queue.push({ ...request, id: this.nextId++, closed: resolve, screen });
       if (this.queue.length === 1) this.startCurrent();
     });
+  }
+
+  /** Follows the app's screens, so that waiting bars go with theirs; answers the unfollow. */
+  followScreens(screens: ScreenStack): () => void {
+    this.screens = screens;
+    const unsubscribe = screens.subscribe(() => {
+      const top = screens.top;
+      this.dropWaiting((s) => s.screen !== undefined && s.screen !== top);
+    });
+    return () => {
+      unsubscribe();
+      if (this.screens === screens) this.screens = undefined;
+    };
   }
 
   hideCurrentSnackBar(): void {
@@ -54,6 +83,16 @@ export class SnackbarHostState {
     this.timer = undefined;
     all.forEach((s) => s.closed());
     this.emit();
+  }
+
+  /** Drops the bars not shown yet that match; the one on screen stays its time. */
+  private dropWaiting(match: (shown: Shown) => boolean): void {
+    const [current, ...waiting] = this.queue;
+    if (!current) return;
+    const dropped = waiting.filter(match);
+    if (dropped.length === 0) return;
+    this.queue = [current, ...waiting.filter((s) => !match(s))];
+    dropped.forEach((s) => s.closed());
   }
 
   subscribe(listener: () => void): () => void {

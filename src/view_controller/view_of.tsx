@@ -54,15 +54,30 @@ function ViewOfState({ view }: { view: ViewOf<Controller> }): VNode {
   controller._build(view.viewName, context);
   const content = view.build(context);
 
-  // A readiness poll after every commit, not only the first; polls of earlier
-  // builds go on until their own first ready tick, or until the view is gone.
+  // A readiness poll after every commit, not only the first; while one still
+  // waits for its ready tick, a redraw leaves it to do that tick's work, so a
+  // view has one poll at a time however often it redraws.
+  const poll = useRef<{ controller: Controller; cancel: () => void } | null>(null);
   useEffect(() => {
-    controller._startReadyPoll(() => disposed.current);
+    if (poll.current?.controller === controller) return;
+    poll.current?.cancel();
+    const running = {
+      controller,
+      cancel: controller._startReadyPoll(
+        () => disposed.current,
+        () => {
+          if (poll.current === running) poll.current = null;
+        },
+      ),
+    };
+    poll.current = running;
   });
 
   useEffect(
     () => () => {
       disposed.current = true;
+      poll.current?.cancel();
+      poll.current = null;
       attached.current?._detachView();
     },
     [],

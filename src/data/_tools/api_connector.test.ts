@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ENV } from "../../constants";
 import { Languages } from "../../domain/types/languages";
+import { setAuthService, type AuthService } from "../../platform/auth/auth_service";
 import { AuthenticatorSignedOutException } from "../../services/authenticator/authenticator_exceptions";
 import { LanguageRepositoryMemory } from "../memory/language_repository_memory";
 import { ApiConnector, DEFAULT_TIMEOUT_MS } from "./api_connector";
@@ -106,6 +107,29 @@ describe("headers and bodies", () => {
       "Bearer token-1",
       "Bearer token-2",
     ]);
+  });
+
+  it("as the app makes it, sends through the browser's fetch with the signed-in student's token, once", async () => {
+    const { fetch, sent } = fakeFetch(() => json(200, { name: "Ana" }));
+    vi.stubGlobal("fetch", fetch);
+    const signedIn: Pick<AuthService, "idToken"> = { idToken: () => Promise.resolve("id-token") };
+    setAuthService(signedIn as AuthService);
+    try {
+      const answer = await new ApiConnector().get("/student/details");
+      expect(answer.data).toEqual({ name: "Ana" });
+      expect(
+        sent.map((s) => [
+          s.method,
+          s.url,
+          ...["Accept", "Authorization", "id-class"].map((h) => s.headers.get(h)),
+        ]),
+      ).toEqual([
+        ["GET", "http://school.test/api/student/details", "application/json", "Bearer id-token", "EN"],
+      ]);
+    } finally {
+      setAuthService(undefined);
+      vi.unstubAllGlobals();
+    }
   });
 
   it("sends a map as JSON and a form as multipart, and decodes the answer", async () => {

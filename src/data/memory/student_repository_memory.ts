@@ -12,4 +12,8 @@ export class StudentRepositoryMemory {
   load(): Student | undefined {
     return this.connector.load<Student>("student");
   }
+
+  clear(): void {
+    this.connector.clear("student");
+  }
 }

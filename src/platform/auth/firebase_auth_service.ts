@@ -9,6 +9,7 @@ import {
 } from "firebase/auth";
 import { firebaseApp } from "../firebase_app";
 import { AuthServiceError, type AuthService } from "./auth_service";
+import { answeredBadly, INTERNAL_ERROR } from "./firebase_errors";
 
 /**
  * Firebase Authentication. The user is kept in memory only: the app signs in
@@ -53,7 +54,7 @@ class FirebaseAuthService implements AuthService {
 /** The SDK's errors carry a code; keep only that (its texts may quote what was sent). */
 function asServiceError(error: unknown): unknown {
   if (typeof error === "object" && error !== null && "code" in error && typeof error.code === "string") {
-    return new AuthServiceError(error.code);
+    return new AuthServiceError(answeredBadly(error) ? INTERNAL_ERROR : error.code);
   }
   return error;
 }

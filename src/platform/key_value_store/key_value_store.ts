@@ -6,6 +6,20 @@ export interface KeyValueStore {
 }
 
 /**
+ * The device refused to keep a value: its storage is full, or the browser
+ * blocks this site's storage. What was stored under the key before is untouched.
+ */
+export class KeyValueStoreWriteError extends Error {
+  constructor(
+    readonly key: string,
+    options?: ErrorOptions,
+  ) {
+    super(`the device could not keep "${key}"`, options);
+    this.name = "KeyValueStoreWriteError";
+  }
+}
+
+/**
  * The browser's localStorage. Reads never fail: a store the browser refuses
  * (privacy modes, blocked storage) reads as empty, so start-up goes on.
  */
@@ -24,8 +38,8 @@ export class LocalStorageStore implements KeyValueStore {
     try {
       this.storage().setItem(key, value);
       return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    } catch (cause) {
+      return Promise.reject(new KeyValueStoreWriteError(key, { cause }));
     }
   }
 }

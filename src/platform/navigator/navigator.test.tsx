@@ -150,6 +150,56 @@ describe("AppNavigator", () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView", "LoginView"]);
   });
 
+  it("a screen whose code does not load is reported, leaves the stack as it was, and loads at the next push", async () => {
+    cleanup();
+    const failures: string[] = [];
+    let attempts = 0;
+    const router = new AppRouter({
+      ...routes,
+      LessonView: () =>
+        ++attempts === 1
+          ? Promise.reject(new TypeError("Failed to fetch dynamically imported module"))
+          : routes.LessonView(),
+    });
+    navigator = new AppNavigator(
+      (s) => router.generate(s),
+      [VantorNavigatorMonitor.instance],
+      (name, error) => failures.push(`${name}: ${String(error)}`),
+    );
+    render(<NavigatorView navigator={navigator} />);
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(failures).toEqual(["LessonView: TypeError: Failed to fetch dynamically imported module"]);
+    expect(layers()).toEqual([{ name: "HomeView", hidden: false, inert: false }]);
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView", "LessonView"]);
+    expect(failures).toHaveLength(1);
+  });
+
+  it("replacing the bottom route removes it, so back never returns to it", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushReplacementNamed("LessonView"));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["LessonView"]);
+    expect(layers().map((l) => l.name)).toEqual(["LessonView"]);
+    expect(log).toContain("close HomeController");
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it("pop and back on the only route do nothing and say so", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    expect([navigator.pop(), navigator.handleBack()]).toEqual([false, false]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
+    expect(log).not.toContain("close HomeController");
+  });
+
+  it("push-and-remove-until with nothing to keep leaves only the new route", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LessonView"));
+    await go(() => navigator.pushNamedAndRemoveUntil("LoginView", () => false));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["LoginView"]);
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it("push-and-remove-until and pop-until", async () => {
     await go(() => navigator.pushNamed("HomeView"));
     await go(() => navigator.pushNamed("LessonView"));
@@ -184,6 +234,10 @@ describe("AppNavigator", () => {
     const login = (): HTMLElement => document.querySelector<HTMLElement>('[data-route="LoginView"]')!;
     expect(layers()[0]).toMatchObject({ name: "HomeView", hidden: false, inert: true });
     expect(login().style.transition).toContain("1000ms");
+    // It ends fully visible, not merely on time.
+    // The fade starts once the push's act has let its effects run.
+    await advance(1000);
+    expect([navigator.top?.state, login().style.opacity]).toEqual(["active", "1"]);
     await go(() => navigator.pop());
     expect(login().style.transition).toContain("200ms");
     expect(login().style.opacity).toBe("0");

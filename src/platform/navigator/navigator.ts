@@ -74,6 +74,11 @@ export class AppNavigator implements NavigatorHandle {
   constructor(
     private readonly generate: RouteGenerator,
     private readonly observers: readonly NavigatorObserver[] = [],
+    /**
+     * Told when a named route's screen could not be made (its code did not
+     * load); the stack stays as it was and the next push of it tries again.
+     */
+    private readonly onLoadFailure: (name: string, error: unknown) => void = () => undefined,
   ) {}
 
   /** Mounted entries, bottom first, exiting ones included. */
@@ -191,7 +196,13 @@ export class AppNavigator implements NavigatorHandle {
     // Wrapped so that the queue waits for the push, not for the route's pop.
     const run = async (): Promise<{ popped: Promise<unknown> }> => {
       try {
-        const spec = await this.generate({ name, arguments: args });
+        let spec: RouteSpec | undefined;
+        try {
+          spec = await this.generate({ name, arguments: args });
+        } catch (error) {
+          this.onLoadFailure(name, error);
+          throw error;
+        }
         if (!spec) throw new Error(`No route named "${name}"`);
         const entry = new RouteEntry({ name, arguments: args }, spec);
         apply(entry);

@@ -33,10 +33,10 @@ describe("the speechSynthesis engine", () => {
     const ended = vi.fn();
     engine.setCompletionHandler(ended);
     await engine.setLanguage("pt-BR");
-    engine.speak("Olá");
+    engine.speak("Olá", 7);
     expect(spoken[0]).toMatchObject({ text: "Olá", lang: "pt-BR", voice: { name: "pt" } });
     spoken[0]!.onend?.();
-    expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended.mock.calls).toEqual([[7]]);
   });
 
   it("a stop cancels the queue instead of pausing it, so the next text is heard", async () => {
@@ -53,17 +53,17 @@ describe("the speechSynthesis engine", () => {
     const engine = new SpeechSynthesisEngine(() => synthesis);
     const ended = vi.fn();
     engine.setCompletionHandler(ended);
-    engine.speak("Olá");
+    engine.speak("Olá", 3);
     spoken[0]!.onerror?.();
-    expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended.mock.calls).toEqual([[3]]);
   });
 
   it("where the browser has no speech output, the speech ends at once", async () => {
     const engine = new SpeechSynthesisEngine(() => undefined);
     const ended = vi.fn();
     engine.setCompletionHandler(ended);
-    expect(() => engine.speak("Olá")).not.toThrow();
+    expect(() => engine.speak("Olá", 1)).not.toThrow();
     await Promise.resolve();
-    expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended.mock.calls).toEqual([[1]]);
   });
 });

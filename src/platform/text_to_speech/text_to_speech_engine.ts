@@ -2,11 +2,16 @@
 export interface TextToSpeechEngine {
   /** The locale ("pt-BR") of the texts spoken from now on. */
   setLanguage(locale: string): Promise<void>;
-  /** Starts speaking; the completion handler runs when the text has been spoken to its end. */
-  speak(text: string): void;
+  /**
+   * Starts speaking; the completion handler runs with `speech` when this text
+   * has been spoken to its end (or was refused). A text cancelled by `pause`
+   * may still report its end late: the handler is told which speech ended, so
+   * a later one is not taken for it.
+   */
+  speak(text: string, speech: number): void;
   /** Stops what is being spoken, and anything queued behind it. */
   pause(): Promise<void>;
-  setCompletionHandler(handler: () => void): void;
+  setCompletionHandler(handler: (speech: number) => void): void;
 }
 
 /**
@@ -15,7 +20,7 @@ export interface TextToSpeechEngine {
  */
 export class SpeechSynthesisEngine implements TextToSpeechEngine {
   private locale = "pt-BR";
-  private onComplete: () => void = () => undefined;
+  private onComplete: (speech: number) => void = () => undefined;
   /** The utterance being spoken: some browsers drop its end event once nothing holds it. */
   private speaking: SpeechSynthesisUtterance | undefined;
 
@@ -28,12 +33,12 @@ export class SpeechSynthesisEngine implements TextToSpeechEngine {
     return Promise.resolve();
   }
 
-  speak(text: string): void {
+  speak(text: string, speech: number): void {
     const synthesis = this.synthesis();
     // Without a speech engine, or when one refuses the text, the speech still
     // ends: whoever waits for it must not wait for good.
     if (!synthesis || typeof SpeechSynthesisUtterance === "undefined") {
-      queueMicrotask(() => this.onComplete());
+      queueMicrotask(() => this.onComplete(speech));
       return;
     }
     const utterance = new SpeechSynthesisUtterance(text);
@@ -42,7 +47,7 @@ export class SpeechSynthesisEngine implements TextToSpeechEngine {
     if (voice) utterance.voice = voice;
     const end = (): void => {
       if (this.speaking === utterance) this.speaking = undefined;
-      this.onComplete();
+      this.onComplete(speech);
     };
     utterance.onend = end;
     utterance.onerror = end;
@@ -60,7 +65,7 @@ export class SpeechSynthesisEngine implements TextToSpeechEngine {
     return Promise.resolve();
   }
 
-  setCompletionHandler(handler: () => void): void {
+  setCompletionHandler(handler: (speech: number) => void): void {
     this.onComplete = handler;
   }
 }

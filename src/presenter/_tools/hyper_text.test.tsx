@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { HyperText, parseHyperText } from "./hyper_text";
+import { HyperText, MAX_TAG_DEPTH, parseHyperText } from "./hyper_text";
 
 describe("HyperText", () => {
   it("styles its own tags and the app's tags from the map", () => {
@@ -34,5 +34,24 @@ describe("HyperText", () => {
       { tag: "u", children: ["a"] },
       { tag: "i", children: ["b"] },
     ]);
+  });
+
+  it("flattens tags nested past its depth, so a thousand of them still show their text", () => {
+    const deep = "<b>".repeat(1000) + "Atualize" + "</b>".repeat(1000) + " <i>já</i>";
+    const { container } = render(<HyperText text={deep} style={{}} />);
+    expect(container.textContent).toBe("Atualize já");
+    let depth = 0;
+    for (let el = container.querySelector("span"); el; el = el.querySelector(":scope > span")) depth++;
+    // The outer span of the text itself, then at most the tags kept.
+    expect(depth).toBe(1 + MAX_TAG_DEPTH);
+  });
+
+  it("a closing tag of a flattened one closes only what it opened", () => {
+    const nested = "<i>".repeat(MAX_TAG_DEPTH) + "<b>x</b>y" + "</i>".repeat(MAX_TAG_DEPTH) + "z";
+    const nodes = parseHyperText(nested);
+    let inner = nodes[0] as { tag: string; children: unknown[] };
+    for (let i = 1; i < MAX_TAG_DEPTH; i++) inner = inner.children[0] as typeof inner;
+    expect(inner.children).toEqual(["x", "y"]);
+    expect(nodes[1]).toBe("z");
   });
 });

@@ -40,12 +40,22 @@ function decodeEntities(text: string): string {
 }
 
 /**
+ * How deep tags nest in the tree. Deeper tags still open and close, but their
+ * text goes into the deepest element kept: a text of a thousand nested tags
+ * from the server must not take the page's stack down with it.
+ */
+export const MAX_TAG_DEPTH = 16;
+
+/**
  * Reads the small HTML of the app's texts into a tree of tag names and text.
  * Nothing of it ever reaches the page as markup: attributes are dropped, and
  * the tree becomes elements the app builds itself, with the text escaped.
  */
 export function parseHyperText(html: string): Node[] {
   const root: Element = { tag: "", children: [] };
+  // Every tag still open, the root first; `open` holds the elements kept for
+  // the first `MAX_TAG_DEPTH` of them (and the root).
+  const names: string[] = [""];
   const open: Element[] = [root];
   const pattern = /<\s*(\/)?\s*([a-zA-Z][\w-]*)[^>]*?(\/)?\s*>/g;
   let last = 0;
@@ -58,9 +68,14 @@ export function parseHyperText(html: string): Node[] {
     if (tag === "br") {
       open[open.length - 1]!.children.push({ tag: "br", children: [] });
     } else if (closing) {
-      const at = open.map((e) => e.tag).lastIndexOf(tag);
-      if (at > 0) open.length = at;
+      const at = names.lastIndexOf(tag);
+      if (at > 0) {
+        names.length = at;
+        if (open.length > at) open.length = at;
+      }
     } else if (match[3] !== "/") {
+      names.push(tag);
+      if (open.length > MAX_TAG_DEPTH) continue;
       const element: Element = { tag, children: [] };
       open[open.length - 1]!.children.push(element);
       open.push(element);

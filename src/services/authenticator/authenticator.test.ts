@@ -5,6 +5,7 @@ import { Authenticator } from "./authenticator";
 import {
   AuthenticatorFailException,
   AuthenticatorInvalidEmailFormatException,
+  AuthenticatorServiceFailureException,
   AuthenticatorSignedOutException,
   AuthenticatorUnavailableNetworkException,
 } from "./authenticator_exceptions";
@@ -29,6 +30,7 @@ describe("Authenticator", () => {
     ["auth/wrong-password", AuthenticatorFailException],
     ["auth/user-disabled", AuthenticatorFailException],
     ["auth/too-many-requests", AuthenticatorFailException],
+    ["auth/internal-error", AuthenticatorServiceFailureException],
   ])("translates %s", async (code, expected) => {
     const authenticator = new Authenticator(
       service({ signIn: () => Promise.reject(new AuthServiceError(code)) }),

@@ -3,6 +3,7 @@ import { AuthServiceError, authService, type AuthService } from "../../platform/
 import {
   AuthenticatorFailException,
   AuthenticatorInvalidEmailFormatException,
+  AuthenticatorServiceFailureException,
   AuthenticatorSignedOutException,
   AuthenticatorUnavailableNetworkException,
 } from "./authenticator_exceptions";
@@ -39,5 +40,7 @@ function translate(error: unknown): unknown {
   if (!(error instanceof AuthServiceError)) return error;
   if (error.code.includes("invalid-email")) return new AuthenticatorInvalidEmailFormatException();
   if (error.code.includes("network-request-failed")) return new AuthenticatorUnavailableNetworkException();
+  // The service answered, but not with an answer: its failure, not the student's.
+  if (error.code.includes("internal-error")) return new AuthenticatorServiceFailureException();
   return new AuthenticatorFailException();
 }

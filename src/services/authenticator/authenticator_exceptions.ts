@@ -14,6 +14,14 @@ export class AuthenticatorUnavailableNetworkException extends Error {
   }
 }
 
+/** The authentication service answered with something that is not an answer (its own failure). */
+export class AuthenticatorServiceFailureException extends Error {
+  constructor() {
+    super("authentication service failed");
+    this.name = "AuthenticatorServiceFailureException";
+  }
+}
+
 /** Any other refusal of the sign-in (wrong credentials, disabled account...). */
 export class AuthenticatorFailException extends Error {
   constructor() {

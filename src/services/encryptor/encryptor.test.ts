@@ -17,6 +17,14 @@ describe("Encryptor", () => {
     },
   );
 
+  it("deciphers texts of every padding length, from one byte to a whole block", async () => {
+    const encryptor = new Encryptor(KEY);
+    for (let length = 0; length <= 32; length++) {
+      const text = "a".repeat(length);
+      expect(await encryptor.decrypt(await encryptor.encrypt(text))).toBe(text);
+    }
+  });
+
   it("writes the Base64 cipher text, the separator and the Base64 of a 16-byte IV", async () => {
     const stored = await new Encryptor(KEY).encrypt("aluno@tovar.test");
     const match = FORMAT.exec(stored);
@@ -49,6 +57,7 @@ describe("Encryptor", () => {
   it("refuses a key that is not 32 ASCII characters", () => {
     expect(() => new Encryptor("short")).toThrow();
     expect(() => new Encryptor("ç".repeat(32))).toThrow();
+    expect(() => new Encryptor(`${KEY}x`)).toThrow();
   });
 
   describe("fails with UndecipherableTextError for every text it did not make", async () => {
@@ -59,6 +68,12 @@ describe("Encryptor", () => {
     // Flipping the last cipher byte by the padding value makes the padding byte 0.
     const badPadding = Uint8Array.from(cipher);
     badPadding[badPadding.length - 1]! ^= 16;
+    // In counter mode a flipped cipher bit flips the same bit of the text.
+    const flipped = (at: number, bits: number): Uint8Array => {
+      const bytes = Uint8Array.from(cipher);
+      bytes[at]! ^= bits;
+      return bytes;
+    };
     const cases: [string, string][] = [
       ["an empty text", ""],
       ["plain text", "aluno@tovar.test"],
@@ -70,6 +85,9 @@ describe("Encryptor", () => {
       ["no cipher text", `tovar${iv}`],
       ["a cipher text that is not whole blocks", `${toBase64(cipher.subarray(0, 20))}tovar${iv}`],
       ["bad padding", `${toBase64(badPadding)}tovar${iv}`],
+      ["a padding whose earlier bytes are wrong", `${toBase64(flipped(20, 1))}tovar${iv}`],
+      // 0x61 ("a") ^ 0x9e: a lone 0xff, which no UTF-8 text holds.
+      ["deciphered bytes that are not UTF-8", `${toBase64(flipped(0, 0x9e))}tovar${iv}`],
     ];
     it.each(cases)("%s", async (_name, stored) => {
       await expect(encryptor.decrypt(stored)).rejects.toBeInstanceOf(UndecipherableTextError);

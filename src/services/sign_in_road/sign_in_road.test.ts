@@ -6,7 +6,11 @@ import { DeviceRepositoryMemory } from "../../data/memory/device_repository_memo
 import { StudentRepositoryMemory } from "../../data/memory/student_repository_memory";
 import { Session } from "../../domain/entities/session";
 import type { AuthService } from "../../platform/auth/auth_service";
-import { MemoryStore, setKeyValueStore } from "../../platform/key_value_store/key_value_store";
+import {
+  LocalStorageStore,
+  MemoryStore,
+  setKeyValueStore,
+} from "../../platform/key_value_store/key_value_store";
 import { Authenticator } from "../authenticator/authenticator";
 import { DeviceDataCollector } from "../device_data/device_data_collector";
 import { Encryptor } from "../encryptor/encryptor";
@@ -101,6 +105,67 @@ describe("sign-in road", () => {
     expect(new StudentRepositoryMemory().load()?.name).toBe(student.name);
     expect(new SessionManager().load()?.username).toBe("Mariana Alves");
     expect(JSON.parse(store.values.get("session")!)).toHaveProperty("username", "Mariana Alves");
+  });
+});
+
+describe("a sign-in road that fails leaves nothing kept", () => {
+  it.each<[string, Record<string, Reply>]>([
+    ["the push address is refused", { "/push_token/save": json({ message: "Token recusado" }, 422) }],
+    [
+      "the connection drops at the push address",
+      { "/push_token/save": () => Promise.reject(new TypeError("x")) },
+    ],
+    [
+      "the device registration answers an empty 500",
+      { "/student/auth": () => Promise.resolve(new Response("", { status: 500 })) },
+    ],
+  ])("when %s", async (_name, faults) => {
+    const failure = await road({ ...happy, ...faults })
+      .signIn(new Session("aluno@tovar.test", "tovar123"), true)
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    expect(failure).toBeInstanceOf(Error);
+    // The next start asks for credentials: nothing is stored, in memory or on the device.
+    expect(await new SessionManager().verifySession()).toBe(false);
+    expect(new SessionManager().load()).toBeUndefined();
+    expect(new StudentRepositoryMemory().load()).toBeUndefined();
+    expect(calls.at(-1)).toBe("signOut");
+    expect(signedIn).toBe(false);
+  });
+
+  it("a device whose storage is full signs in without keeping the session, and says so", async () => {
+    setKeyValueStore(
+      new LocalStorageStore(
+        () =>
+          ({
+            getItem: () => null,
+            setItem: () => {
+              throw new DOMException("full", "QuotaExceededError");
+            },
+          }) as unknown as Storage,
+      ),
+    );
+    let told = 0;
+    const student = await road(happy).signIn(new Session("aluno@tovar.test", "tovar123"), true, {
+      sessionNotKept: () => told++,
+    });
+    expect(student.name).toBe("Mariana Alves");
+    expect(told).toBe(1);
+    expect(new SessionManager().load()?.username).toBe("Mariana Alves");
+    expect(calls.map((c) => c.split(" ")[0])).toEqual(["signIn", "/student/auth", "/push_token/save"]);
+  });
+
+  it("a device that keeps the session is not told otherwise", async () => {
+    let told = 0;
+    await road(happy).signIn(new Session("aluno@tovar.test", "tovar123"), true, {
+      sessionNotKept: () => told++,
+    });
+    await road(happy).signIn(new Session("aluno@tovar.test", "tovar123"), false, {
+      sessionNotKept: () => told++,
+    });
+    expect(told).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@ import { MessageAddressRepositoryApi } from "../../data/api/message_address_repo
 import { DeviceRepositoryMemory } from "../../data/memory/device_repository_memory";
 import { StudentRepositoryMemory } from "../../data/memory/student_repository_memory";
 import { Session } from "../../domain/entities/session";
+import { KeyValueStoreWriteError } from "../../platform/key_value_store/key_value_store";
 import type { Student } from "../../domain/entities/student";
 import { Authenticator } from "../authenticator/authenticator";
 import { DeviceDataCollector } from "../device_data/device_data_collector";
@@ -38,14 +39,35 @@ export class SignInRoad {
     this.connector = parts.connector ?? (() => new ApiConnector());
   }
 
-  /** The sign-in screen: credentials from the form, kept on the device when `keepSignedIn`. */
-  async signIn(form: Session, keepSignedIn: boolean): Promise<Student> {
+  /**
+   * The sign-in screen: credentials from the form, kept on the device when
+   * `keepSignedIn`. A road that fails at any step leaves nothing behind: what
+   * it kept (the session, on the device too, and the student) is cleared and
+   * the authentication service signed out, so the next start does not greet
+   * as signed in a student who was told the sign-in failed. A device that
+   * refuses to keep the session (its storage full) does not stop the sign-in:
+   * it goes on in memory only, and `notices.sessionNotKept` is told once the
+   * road has succeeded.
+   */
+  async signIn(
+    form: Session,
+    keepSignedIn: boolean,
+    notices: { sessionNotKept?: () => void } = {},
+  ): Promise<Student> {
     const session = withoutBlanks(form);
-    const student = await this._authenticateAndRegister(session);
-    session.username = student.name;
-    await this.sessions.saveSession(session, keepSignedIn);
-    await this._registerPushAddress(student);
-    return student;
+    let saved = false;
+    try {
+      const student = await this._authenticateAndRegister(session);
+      session.username = student.name;
+      saved = true;
+      const kept = await this._saveSession(session, keepSignedIn);
+      await this._registerPushAddress(student);
+      if (!kept) notices.sessionNotKept?.();
+      return student;
+    } catch (error) {
+      await this._undoSignIn(saved);
+      throw error;
+    }
   }
 
   /** The welcome-back screen: signs in again with the session kept in memory. */
@@ -94,6 +116,24 @@ export class SignInRoad {
     const student = await new DeviceRepositoryApi(this.connector()).save(device);
     new StudentRepositoryMemory().save(student);
     return student;
+  }
+
+  /** False when the device refused to keep an asked-for session; the memory copy is there either way. */
+  private async _saveSession(session: Session, keepSignedIn: boolean): Promise<boolean> {
+    try {
+      await this.sessions.saveSession(session, keepSignedIn);
+      return true;
+    } catch (error) {
+      if (error instanceof KeyValueStoreWriteError) return false;
+      throw error;
+    }
+  }
+
+  /** Clears what a failed sign-in kept; the failure itself is what the screen reports. */
+  private async _undoSignIn(sessionSaved: boolean): Promise<void> {
+    if (sessionSaved) await this.sessions.closeSession().catch(() => undefined);
+    new StudentRepositoryMemory().clear();
+    await this.authenticator.signOut().catch(() => undefined);
   }
 
   private async _registerPushAddress(student: Student): Promise<void> {

@@ -68,6 +68,46 @@ describe("NumberToWords in Spanish", () => {
   });
 });
 
+describe("every other word of the tables", () => {
+  it.each<[Languages, number, string]>([
+    [Languages.english, 8, "eight"],
+    [Languages.english, 14, "fourteen"],
+    [Languages.english, 17, "seventeen"],
+    [Languages.english, 18, "eighteen"],
+    [Languages.english, 60, "sixty"],
+    [Languages.spanish, 3, "tres"],
+    [Languages.spanish, 4, "cuatro"],
+    [Languages.spanish, 6, "seis"],
+    [Languages.spanish, 7, "siete"],
+    [Languages.spanish, 8, "ocho"],
+    [Languages.spanish, 11, "once"],
+    [Languages.spanish, 12, "doce"],
+    [Languages.spanish, 13, "trece"],
+    [Languages.spanish, 14, "catorce"],
+    [Languages.spanish, 17, "diecisiete"],
+    [Languages.spanish, 18, "dieciocho"],
+    [Languages.spanish, 19, "diecinueve"],
+    [Languages.spanish, 20, "veinte"],
+    [Languages.spanish, 23, "veintitrés"],
+    [Languages.spanish, 24, "veinticuatro"],
+    [Languages.spanish, 25, "veinticinco"],
+    [Languages.spanish, 26, "veintiséis"],
+    [Languages.spanish, 27, "veintisiete"],
+    [Languages.spanish, 28, "veintiocho"],
+    [Languages.spanish, 50, "cincuenta"],
+    [Languages.spanish, 60, "sesenta"],
+    [Languages.spanish, 70, "setenta"],
+    [Languages.spanish, 80, "ochenta"],
+    [Languages.spanish, 200, "doscientos"],
+    [Languages.spanish, 300, "trescientos"],
+    [Languages.spanish, 400, "cuatrocientos"],
+    [Languages.spanish, 600, "seiscientos"],
+    [Languages.spanish, 800, "ochocientos"],
+  ])("%s %s → %s", (language, value, expected) => {
+    expect(words(value, language)).toBe(expected);
+  });
+});
+
 describe("numbers of more than 12 digits", () => {
   it("reads only the first 12 digits", () => {
     const n = new FactoredNumber(1_234_567_890_123n);

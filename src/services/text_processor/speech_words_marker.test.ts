@@ -123,6 +123,34 @@ describe("SpeechWordsMarker.mark", () => {
       [null, "i", "know."],
     ],
     ["empty speech", ["Hello, I don't know 7:30!"], "", english, [null, null, null, null, null]],
+    [
+      "a spoken word that matches nothing claims nothing",
+      ["I like cats"],
+      "i really like cats",
+      english,
+      ["i", "like", "cats"],
+    ],
+    [
+      "in a Spanish course the engine's digits are Spanish numbers",
+      ["Tengo 16 años."],
+      "tengo 16 años",
+      spanish,
+      ["tengo", "dieciseis", "anos"],
+    ],
+    [
+      "in a Spanish course the engine's digits are Spanish numbers in a variant too",
+      ["Tengo 16 años.", "Tengo 17 años."],
+      "tengo 17 años",
+      spanish,
+      ["tengo", "dieciseis", "anos"],
+    ],
+    [
+      "a time, then a number: the time read as a time, the number as a number",
+      ["Meet me at 10:30 in room 5."],
+      "meet me at 10:30 in room 5",
+      english,
+      ["meet", "me", "at", "ten", "in", "room", "five"],
+    ],
   ])("%s", (_case, templates, spoken, language, expected) => {
     expect(SpeechWordsMarker.mark(templates, spoken, language)).toEqual(expected);
   });

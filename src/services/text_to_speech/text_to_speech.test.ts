@@ -1,29 +1,36 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Languages } from "../../domain/types/languages";
-import type { TextToSpeechEngine } from "../../platform/text_to_speech/text_to_speech_engine";
+import {
+  SpeechSynthesisEngine,
+  type TextToSpeechEngine,
+} from "../../platform/text_to_speech/text_to_speech_engine";
 import { defaultBuildContext } from "../../view_controller/build_context";
 import { TextToSpeech } from "./text_to_speech";
 
-/** An engine that records what it is asked and finishes a speech when told to. */
+/** An engine that records what it is asked and finishes its oldest speech when told to. */
 class FakeEngine implements TextToSpeechEngine {
   readonly calls: string[] = [];
-  private complete: () => void = () => undefined;
+  private complete: (speech: number) => void = () => undefined;
+  private speaking: number[] = [];
   setLanguage(locale: string): Promise<void> {
     this.calls.push(`lang ${locale}`);
     return Promise.resolve();
   }
-  speak(text: string): void {
+  speak(text: string, speech: number): void {
     this.calls.push(`speak ${text}`);
+    this.speaking.push(speech);
   }
   pause(): Promise<void> {
     this.calls.push("pause");
+    this.speaking = [];
     return Promise.resolve();
   }
-  setCompletionHandler(handler: () => void): void {
+  setCompletionHandler(handler: (speech: number) => void): void {
     this.complete = handler;
   }
   finish(): void {
-    this.complete();
+    const speech = this.speaking.shift();
+    if (speech !== undefined) this.complete(speech);
   }
 }
 
@@ -63,15 +70,18 @@ describe("TextToSpeech", () => {
     expect([await settled(a), await settled(b)]).toEqual([true, true]);
   });
 
-  it("a stop leaves the stopped caller waiting, and the next speech has its own end", async () => {
+  it("a stop leaves the stopped caller waiting and silences its text; the next speech has its own end", async () => {
     const { engine, tts } = make();
     const stopped = tts.speak("um");
     await tts.stopSpeak();
     expect(engine.calls).toContain("pause");
     const next = tts.speak("dois");
+    expect(await settled(next)).toBe(false);
     engine.finish();
     expect(await settled(next)).toBe(true);
     expect(await settled(stopped)).toBe(false);
+    // Stopped before it reached the engine, the first text is never heard.
+    expect(engine.calls.filter((c) => c.startsWith("speak"))).toEqual(["speak dois"]);
   });
 
   it("talkBack goes to the screen reader's live region and never to the speech engine", async () => {
@@ -79,5 +89,53 @@ describe("TextToSpeech", () => {
     await tts.talkBack(defaultBuildContext, "Manter conectado");
     expect(announced).toEqual(["Manter conectado"]);
     expect(engine.calls).toEqual([]);
+  });
+
+  describe("over a browser's speech engine, whose cancel ends the cancelled text late", () => {
+    class Utterance {
+      lang = "";
+      voice: unknown = null;
+      onend: (() => void) | null = null;
+      onerror: ((event: { error: string }) => void) | null = null;
+      constructor(readonly text: string) {}
+    }
+
+    /** As browsers do: a cancel drops the queue, then each dropped text reports an end or an error. */
+    function browserSynthesis(cancelEvent: "end" | "error") {
+      const queue: Utterance[] = [];
+      const synthesis = {
+        speak: (u: Utterance) => queue.push(u),
+        cancel: () => {
+          for (const u of queue.splice(0)) {
+            setTimeout(() => (cancelEvent === "end" ? u.onend?.() : u.onerror?.({ error: "interrupted" })));
+          }
+        },
+        getVoices: () => [],
+      };
+      const finishCurrent = () => queue.shift()?.onend?.();
+      return { synthesis: synthesis as unknown as SpeechSynthesis, finishCurrent };
+    }
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each(["error", "end"] as const)(
+      "a stop then a speech at once: the stopped text's late %s does not end the new speech",
+      async (cancelEvent) => {
+        vi.stubGlobal("SpeechSynthesisUtterance", Utterance);
+        const browser = browserSynthesis(cancelEvent);
+        const tts = new TextToSpeech(new SpeechSynthesisEngine(() => browser.synthesis), {
+          announce: () => undefined,
+        });
+        const stopped = tts.speak("um");
+        await settled(Promise.resolve());
+        await tts.stopSpeak();
+        const next = tts.speak("dois");
+        await new Promise((r) => setTimeout(r, 10));
+        expect(await settled(next)).toBe(false);
+        browser.finishCurrent();
+        expect(await settled(next)).toBe(true);
+        expect(await settled(stopped)).toBe(false);
+      },
+    );
   });
 });

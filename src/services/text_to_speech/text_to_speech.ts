@@ -30,12 +30,14 @@ export class Status {
 interface PendingSpeech {
   readonly done: Promise<void>;
   resolve(): void;
+  /** The texts asked for while it waits: the end of any of them ends it. */
+  readonly speeches: Set<number>;
 }
 
 function pendingSpeech(): PendingSpeech {
   let resolve!: () => void;
   const done = new Promise<void>((r) => (resolve = r));
-  return { done, resolve };
+  return { done, resolve, speeches: new Set() };
 }
 
 /**
@@ -45,13 +47,14 @@ function pendingSpeech(): PendingSpeech {
 export class TextToSpeech {
   private readonly engine: TextToSpeechEngine;
   private pending: PendingSpeech | undefined;
+  private lastSpeech = 0;
 
   constructor(
     engine: TextToSpeechEngine = new SpeechSynthesisEngine(),
     private readonly announcer: Announcer = politeLiveRegion(),
   ) {
     this.engine = engine;
-    this.engine.setCompletionHandler(() => this._complete(Status.success));
+    this.engine.setCompletionHandler((speech) => this._complete(Status.success, speech));
   }
 
   /**
@@ -64,8 +67,12 @@ export class TextToSpeech {
   ): Promise<void> {
     this.pending ??= pendingSpeech();
     const pending = this.pending;
+    const speech = ++this.lastSpeech;
+    pending.speeches.add(speech);
     await this.engine.setLanguage(language.locale);
-    this.engine.speak(text);
+    // Stopped while the language was being set: the text is not to be heard.
+    if (this.pending !== pending) return pending.done;
+    this.engine.speak(text, speech);
     return pending.done;
   }
 
@@ -85,9 +92,15 @@ export class TextToSpeech {
     return this.engine.pause();
   }
 
-  _complete(status: Status): void {
+  /**
+   * Ends the pending speech. An engine's end tells which text ended: a text
+   * stopped earlier reports its end late (browsers end a cancelled utterance
+   * with an error after the cancel), and must not end a newer speech.
+   */
+  _complete(status: Status, speech?: number): void {
     const pending = this.pending;
     if (!pending) return;
+    if (speech !== undefined && !pending.speeches.has(speech)) return;
     this.pending = undefined;
     if (status === Status.success) pending.resolve();
   }

@@ -66,6 +66,12 @@ describe("building a question from the server's object", () => {
       QuestionAlternatives,
       { img: null, alternatives: ["am", "is", "are"], correct: "are", hasSubtitle: false },
     ],
+    [
+      "alternativas (with a subtitle)",
+      { title: "T", subtitle: "Escolha o verbo", answer: "a", a: "am", b: "is" },
+      QuestionAlternatives,
+      { subtitle: "Escolha o verbo", hasSubtitle: true, correct: "am" },
+    ],
   ])("%s", (subType, fields, kind, expected) => {
     const question = grammar(subType.split(" ")[0], fields);
     expect(question).toBeInstanceOf(kind);
@@ -109,6 +115,18 @@ describe("building a question from the server's object", () => {
       language: Languages.spanish,
       status: AnswerStatus.incorrect,
     });
+  });
+
+  it("reads a spoken question's translation", () => {
+    const question = build({
+      id: 4,
+      order: 1,
+      status: "",
+      title: "Ouça",
+      answer: "Mucho gusto.",
+      translate: "Muito prazer.",
+    });
+    expect((question as QuestionPhonetic).translate).toBe("Muito prazer.");
   });
 
   it.each([

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppNavigator } from "../../../platform/navigator/navigator";
 import { advance } from "../../../test_support/timers";
 import { SnackbarHost, SnackbarHostState, snackbarKey } from "../../../view_controller/snackbar_key";
 import { useLightPalette } from "../_test_support/palette";
+import { DETAIL_LINES, TITLE_LINES } from "./snack_bar";
 import { SnackError } from "./snack_error";
 import { snackLoginMessage } from "./snack_login_message";
 import { SnackSuccess } from "./snack_success";
@@ -91,5 +93,77 @@ describe("the message bars", () => {
       new SnackError("detalhe", "Erro");
       new SnackSuccess();
     }).not.toThrow();
+  });
+
+  it("a long message is drawn in a few lines, and a screen reader still has all of it", () => {
+    const long = "Não foi possível registrar o aparelho. ".repeat(250);
+    act(() => void new SnackError(long, "Falha na autenticação ".repeat(10)));
+    const [title, detail] = [...bar()!.querySelectorAll("p")];
+    // The page's DOM here keeps only the standard name of the clamp; the browser takes both.
+    expect([title!.style.getPropertyValue("line-clamp"), title!.style.overflow]).toEqual([
+      String(TITLE_LINES),
+      "hidden",
+    ]);
+    expect(detail!.style.getPropertyValue("line-clamp")).toBe(String(DETAIL_LINES));
+    expect(detail!.textContent).toBe(long);
+    expect(detail!.getAttribute("aria-hidden")).toBeNull();
+  });
+});
+
+describe("waiting bars follow their screen", () => {
+  let navigator: AppNavigator;
+  const shown = () => bar()?.querySelector("p")?.textContent ?? null;
+
+  /** Opens a screen; a push answers only when its route is closed, so it is not awaited. */
+  const open = async (push: () => Promise<unknown>) => {
+    void push();
+    await advance(0);
+  };
+
+  beforeEach(async () => {
+    navigator = new AppNavigator(() => ({ opaque: true, transition: { kind: "none" }, build: () => null }));
+    host.followScreens(navigator);
+    await open(() => navigator.pushNamed("RecoverPasswordView"));
+  });
+
+  it("a newer bar of the same screen takes the place of one still waiting", async () => {
+    act(() => {
+      new SnackError("", "Primeira tentativa");
+      new SnackError("", "Segunda tentativa");
+      new SnackError("", "Terceira tentativa");
+    });
+    expect(host.pending).toBe(2);
+    await advance(4000);
+    expect(shown()).toBe("Terceira tentativa");
+    await advance(4000);
+    expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ["closed", () => navigator.pushReplacementNamed("RecoverPasswordSuccessView")],
+    ["covered", () => navigator.pushNamed("RecoverPasswordSuccessView")],
+  ])(
+    "a bar not shown yet is dropped when its screen is %s; the one on screen keeps its time",
+    async (_, go) => {
+      act(() => {
+        new SnackError("", "Primeira tentativa");
+        new SnackError("", "E-mail inválido");
+      });
+      await open(go);
+      expect(host.pending).toBe(1);
+      act(() => void new SnackSuccess());
+      await advance(3999);
+      expect(shown()).toBe("Primeira tentativa");
+      await advance(1);
+      expect(shown()).toBe("Dados salvos");
+    },
+  );
+
+  it("bars of another screen still wait behind the one on screen", async () => {
+    act(() => void new SnackError("", "Da recuperação"));
+    await open(() => navigator.pushNamed("LoginView"));
+    act(() => void new SnackError("", "Do login"));
+    await advance(4000);
+    expect(shown()).toBe("Do login");
   });
 });

@@ -9,6 +9,23 @@ export const SNACK_DURATION_MS = 4000;
 
 const SIGN_SIZE = 44;
 const BORDER_COLOR = "#EEEEEE";
+/**
+ * The most lines the title and the detail take: a server's message may be
+ * pages long, and the bar must not cover the form. The clamp is drawn only;
+ * the whole text stays in the page for a screen reader.
+ */
+export const TITLE_LINES = 2;
+export const DETAIL_LINES = 3;
+
+function clamped(lines: number): Record<string, string | number> {
+  return {
+    display: "-webkit-box",
+    "-webkit-box-orient": "vertical",
+    "-webkit-line-clamp": lines,
+    "line-clamp": lines,
+    overflow: "hidden",
+  };
+}
 
 export interface SnackBarProps {
   /** The sign at the left, 44 × 44. */
@@ -42,9 +59,18 @@ export function SnackBar({ sign, gap, title, titleColor, detail }: SnackBarProps
         {sign}
       </div>
       <div style={{ flex: "1 1 auto", minWidth: 0, overflowWrap: "anywhere" }}>
-        <p style={{ ...text, fontWeight: 700, color: titleColor }}>{title}</p>
+        <p style={{ ...text, ...clamped(TITLE_LINES), fontWeight: 700, color: titleColor }}>{title}</p>
         {detail !== "" && (
-          <p style={{ ...text, fontWeight: 400, color: currentColors().textOnWhite }}>{detail}</p>
+          <p
+            style={{
+              ...text,
+              ...clamped(DETAIL_LINES),
+              fontWeight: 400,
+              color: currentColors().textOnWhite,
+            }}
+          >
+            {detail}
+          </p>
         )}
       </div>
     </div>

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException, HttpClientError } from "../../../data/_tools/api_exception";
@@ -7,9 +9,11 @@ import { Student } from "../../../domain/entities/student";
 import {
   AuthenticatorFailException,
   AuthenticatorInvalidEmailFormatException,
+  AuthenticatorServiceFailureException,
   AuthenticatorUnavailableNetworkException,
 } from "../../../services/authenticator/authenticator_exceptions";
 import { TextToSpeech } from "../../../services/text_to_speech/text_to_speech";
+import { defaultBuildContext, type BuildContext } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
 import { snackbarKey } from "../../../view_controller/snackbar_key";
 import { useLightPalette } from "../../components/_test_support/palette";
@@ -38,7 +42,9 @@ function overlayOf(page: {
   return values;
 }
 
-function signInScreen(signIn: (session: Session, keep: boolean) => Promise<Student>) {
+function signInScreen(
+  signIn: (session: Session, keep: boolean, notices?: { sessionNotKept?: () => void }) => Promise<Student>,
+) {
   const road = { signIn: vi.fn(signIn) };
   const controller = new LoginController({ road, tts: quietTts() });
   const navigator = buildOn(controller, "LoginView");
@@ -96,6 +102,19 @@ describe("the sign-in chain of the sign-in screen", () => {
       expect(bars.texts()).toEqual([]);
     },
   );
+
+  it("a device that would not keep the session: signed in all the same, with a bar saying so", async () => {
+    const { controller, navigator } = signInScreen((_session, _keep, notices) => {
+      notices?.sessionNotKept?.();
+      return Promise.resolve(student());
+    });
+    await controller.keepSessionController._click();
+    await controller._login(new Session("aluno@tovar.test", "tovar123"));
+    expect(bars.texts()).toEqual([
+      "Não foi possível manter conectadoNão foi possível guardar seu acesso neste aparelho. Na próxima vez, entre novamente.",
+    ]);
+    expect(navigator.visits).toEqual(["replace LoggedInView", "push LanguageSelectionView"]);
+  });
 });
 
 describe("a second tap on Entrar", () => {
@@ -167,6 +186,9 @@ describe.each([
     [new ApiException("Aluno sem matrícula ativa."), "Falha na autenticaçãoAluno sem matrícula ativa."],
     [new HttpClientError("POST", "/push_token/save", undefined), "Sem conexão com a Internet"],
     [silentServer, tryLater],
+    [new HttpClientError("POST", "/student/auth", { status: 200, data: "{not json" }), tryLater],
+    [new HttpClientError("POST", "/student/auth", undefined, true), "Sem conexão com a Internet"],
+    [new AuthenticatorServiceFailureException(), tryLater],
   ])("%s: the overlay goes, then the bar; the student stays", async (failure, bar) => {
     const { controller, navigator, overlay } = make(failure);
     await login(controller as never);
@@ -181,5 +203,37 @@ describe.each([
     await login(controller as never);
     expect(bars.texts()).toEqual([tryLater]);
     expect(error).toHaveBeenCalledWith("sign-in failed", expect.any(TypeError));
+  });
+});
+
+describe("after the sign-in", () => {
+  it("the pushes' failure handler does not keep the sign-in screen's controllers alive", async () => {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    // Pushes answer when their screens close: here, never, as for a student who stays.
+    const pending: Promise<unknown>[] = [];
+    const never = () => {
+      const push = new Promise<undefined>(() => undefined);
+      pending.push(push);
+      return push;
+    };
+    const context: BuildContext = {
+      ...defaultBuildContext,
+      navigator: { ...defaultBuildContext.navigator, pushReplacementNamed: never, pushNamed: never },
+    };
+    let collected = false;
+    const registry = new FinalizationRegistry(() => (collected = true));
+    (() => {
+      const controller = new LoginController({ road: { signIn: vi.fn() }, tts: quietTts() });
+      controller._build("LoginView", context);
+      registry.register(controller, "LoginController");
+      controller._goToLanguageSelection();
+    })();
+    for (let i = 0; i < 10 && !collected; i++) {
+      gc();
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(pending).toHaveLength(2);
+    expect(collected).toBe(true);
   });
 });

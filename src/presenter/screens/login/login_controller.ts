@@ -22,7 +22,7 @@ import {
   LoginInputPasswordSemanticsController,
 } from "./login_semantics";
 import { ModalSigninController } from "./modal_signin/modal_signin_controller";
-import { FormException, signInFailure } from "./sign_in_failure";
+import { FormException, SESSION_NOT_KEPT, signInFailure } from "./sign_in_failure";
 
 /** The sign-in form's id: the fields and the "Entrar" button belong to it wherever they are drawn. */
 export const LOGIN_FORM_ID = "login-form";
@@ -199,7 +199,9 @@ export class LoginController extends Controller {
       this.scaffoldPage.startLoading();
       loading = true;
       this._busy = true;
-      await this.road.signIn(session, this.keepSignedIn.value);
+      await this.road.signIn(session, this.keepSignedIn.value, {
+        sessionNotKept: () => new SnackError(SESSION_NOT_KEPT.detail, SESSION_NOT_KEPT.title),
+      });
     } catch (error) {
       if (loading) this.scaffoldPage.stopLoading();
       this._busy = false;
@@ -218,8 +220,12 @@ export class LoginController extends Controller {
    */
   _goToLanguageSelection(): void {
     const navigator = this.context.navigator;
+    // Both pushes answer only when their screen closes, long after this one
+    // has gone: their handler must not keep this screen's controllers alive.
+    const screen = new WeakRef(this);
     const report = (error: unknown) => {
-      this._busy = false;
+      const controller = screen.deref();
+      if (controller) controller._busy = false;
       console.error("opening the course choice failed", error);
     };
     navigator.pushReplacementNamed("LoggedInView").catch(report);

@@ -1,6 +1,7 @@
 import {
   AuthenticatorFailException,
   AuthenticatorInvalidEmailFormatException,
+  AuthenticatorServiceFailureException,
   AuthenticatorUnavailableNetworkException,
 } from "../../../services/authenticator/authenticator_exceptions";
 
@@ -26,6 +27,12 @@ const TRY_LATER: SignInFailure = {
   detail: "Não foi possível entrar agora. Tente novamente em alguns instantes.",
 };
 
+/** The bar of a sign-in that went on without keeping the session, the device having refused it. */
+export const SESSION_NOT_KEPT: SignInFailure = {
+  title: "Não foi possível manter conectado",
+  detail: "Não foi possível guardar seu acesso neste aparelho. Na próxima vez, entre novamente.",
+};
+
 /**
  * The bar a failure of the sign-in chain earns, on the sign-in and the
  * welcome-back screens alike. `unexpected` is false for the failures the
@@ -41,6 +48,7 @@ export function signInFailure(error: unknown): SignInFailure & { readonly unexpe
   if (error instanceof AuthenticatorFailException) {
     return known({ title: AUTH_FAILED, detail: "Usuário ou senha estão incorretos" });
   }
+  if (error instanceof AuthenticatorServiceFailureException) return known(TRY_LATER);
   if (isApiException(error)) return known({ title: AUTH_FAILED, detail: error.message });
   if (isLostConnection(error)) return known(NO_INTERNET);
   return { ...TRY_LATER, unexpected: !isHttpFailure(error) };
@@ -50,7 +58,7 @@ export function signInFailure(error: unknown): SignInFailure & { readonly unexpe
 // connectors' module, so its two errors are recognised by their fixed names.
 
 /** The school's server refused, in its own words. */
-function isApiException(error: unknown): error is Error {
+export function isApiException(error: unknown): error is Error {
   return error instanceof Error && error.name === "ApiException";
 }
 
@@ -59,6 +67,6 @@ function isHttpFailure(error: unknown): error is Error & { isConnectionError?: b
   return error instanceof Error && error.name === "HttpClientError";
 }
 
-function isLostConnection(error: unknown): boolean {
+export function isLostConnection(error: unknown): boolean {
   return isHttpFailure(error) && error.isConnectionError === true;
 }
