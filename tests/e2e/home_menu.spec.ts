@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
@@ -16,8 +17,8 @@ const COURSES = [
 const route = (page: Page, name: string): Locator =>
   page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
 
-/** Signs in, picks the course and waits for its home; the tutorial was switched off on this device. */
-async function openHome(page: Page, flag: string): Promise<Locator> {
+/** Signs in and picks the course; the tutorial was switched off on this device. */
+async function enterCourse(page: Page, flag: string): Promise<Locator> {
   await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
   await page.goto("/");
   const login = route(page, "LoginView");
@@ -29,13 +30,19 @@ async function openHome(page: Page, flag: string): Promise<Locator> {
   const button = choice.getByRole("button", { name: `${flag}, clique duas vezes para selecionar` });
   await button.click();
   await button.click();
+  return page.locator('.route-layer[data-route="MainMenuView"]');
+}
+
+/** Enters the course and waits for its home. */
+async function openHome(page: Page, flag: string): Promise<Locator> {
+  await enterCourse(page, flag);
   const home = route(page, "MainMenuView");
   await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
   return home;
 }
 
 const modules = (home: Locator) => home.getByRole("group", { name: "Módulos" });
-const moduleTiles = (home: Locator) => modules(home).getByRole("button", { name: /^Módulo \d/ });
+const moduleTiles = (home: Locator) => modules(home).getByRole("button", { name: /Entrar no Módulo$/ });
 const bar = (page: Page): Locator => page.locator(".snackbar-host .snackbar");
 
 async function control(request: APIRequestContext, path: string, data: unknown): Promise<void> {
@@ -84,13 +91,14 @@ test.describe("the home menu", () => {
       });
       const home = await openHome(page, course.flag);
       await expect(home.getByRole("progressbar", { name: "Seu progresso" })).toBeVisible();
-      await expect(modules(home).getByRole("button", { name: /^Continuar aprendizado/ })).toBeVisible();
-      await expect(modules(home).getByRole("button", { name: /^Módulo \d/ })).toHaveCount(3);
+      await expect(modules(home).getByRole("button", { name: /Continuar aprendizado$/ })).toBeVisible();
+      await expect(modules(home).getByRole("button", { name: /Entrar no Módulo$/ })).toHaveCount(3);
       await expect(home.getByRole("heading", { name: "Exercícios Extras" })).toBeVisible();
       await expect(home.getByRole("heading", { name: "Top 3 mais acessados" })).toBeVisible();
       expect(homes).toEqual([course.id]);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `.tmp/home_${course.id}_390.png` });
+      await expectNoAxeViolations(page, `the ${course.flag} home`);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -107,11 +115,11 @@ test.describe("the home menu", () => {
     await expect(home.getByRole("button", { name: "Intermediário", pressed: true })).toBeVisible();
     await expect(moduleTiles(home)).toHaveCount(2);
     await expect(
-      modules(home).getByRole("button", { name: "Módulo 2, 3 aulas, Não iniciado" }),
+      modules(home).getByRole("button", { name: "Não iniciado Módulo 2 3 aulas Entrar no Módulo" }),
     ).toBeVisible();
     // The continue-learning tile keeps the current lesson of the basic level.
     await expect(
-      modules(home).getByRole("button", { name: /^Continuar aprendizado, Nível Básico:/ }),
+      modules(home).getByRole("button", { name: /^Nível Básico: .* Continuar aprendizado$/ }),
     ).toBeVisible();
     await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.5);
     await expect(moduleTiles(home)).toHaveCount(3);
@@ -150,38 +158,27 @@ test.describe("the home menu", () => {
   }) => {
     const warned = warnings(page);
     const home = await openHome(page, "Inglês");
-    await modules(home).getByRole("button", { name: "Módulo 1, 3 aulas, 3 de 3 aulas concluídas" }).click();
+    await modules(home)
+      .getByRole("button", { name: "3 de 3 aulas concluídas Módulo 1 3 aulas Entrar no Módulo" })
+      .click();
     await expect.poll(() => warned.some((w) => w.includes("LessonMenuView could not open"))).toBe(true);
     await modules(home)
-      .getByRole("button", { name: /^Continuar aprendizado, Nível Básico: Módulo 2 - Aula 2/ })
+      .getByRole("button", { name: "Nível Básico: Módulo 2 - Aula 2 Continuar aprendizado" })
       .click();
     await expect.poll(() => warned.some((w) => w.includes("LessonView could not open"))).toBe(true);
     // An exercise tile too; a disabled one does nothing.
-    await home.getByRole("button", { name: "Músicas, 3 novidades" }).first().click();
+    await home.getByRole("button", { name: "Músicas 3 novidades" }).first().click();
     await expect(route(page, "MainMenuView").getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
   test("the skeleton shows while the course is on its way", async ({ page, request, consoleErrors }) => {
-    await control(request, "faults", { path: "/screen/home", kind: "delay", ms: 2_500, times: 1 });
-    await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-    await page.goto("/");
-    const login = route(page, "LoginView");
-    await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({
-      timeout: 10_000,
-    });
-    await login.getByRole("textbox", { name: /email/ }).fill(demo.email);
-    await login.getByLabel(/'senha'/).fill(demo.password);
-    await login.getByRole("button", { name: /'Entrar'/ }).click();
-    const flag = route(page, "LanguageSelectionView").getByRole("button", {
-      name: "Espanhol, clique duas vezes para selecionar",
-    });
-    await flag.click();
-    await flag.click();
-    const home = page.locator('.route-layer[data-route="MainMenuView"]');
+    await control(request, "faults", { path: "/screen/home", kind: "delay", ms: 4_000, times: 1 });
+    const home = await enterCourse(page, "Espanhol");
     await expect(home.getByRole("status", { name: "Carregando" })).toBeVisible();
     await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toHaveCount(0);
     await page.screenshot({ path: ".tmp/home_skeleton_390.png" });
+    await expectNoAxeViolations(page, "the home's skeleton");
     await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 10_000 });
     await expect(home.getByRole("status", { name: "Carregando" })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -199,6 +196,7 @@ test.describe("the home menu", () => {
     await expect(notice).toBeVisible();
     await page.waitForTimeout(1_100);
     await page.screenshot({ path: ".tmp/home_live_390.png" });
+    await expectNoAxeViolations(page, "the live-class notice");
     await notice.getByRole("button", { name: "Ir para a aula" }).click();
     await notice.getByRole("button", { name: "Assistir à aula ao vivo" }).click();
     expect(await openedLinks(page)).toEqual([
@@ -239,25 +237,12 @@ test.describe("the home menu", () => {
       message: "O servidor está em manutenção.",
       times: 1,
     });
-    await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-    await page.goto("/");
-    const login = route(page, "LoginView");
-    await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({
-      timeout: 10_000,
-    });
-    await login.getByRole("textbox", { name: /email/ }).fill(demo.email);
-    await login.getByLabel(/'senha'/).fill(demo.password);
-    await login.getByRole("button", { name: /'Entrar'/ }).click();
-    const flag = route(page, "LanguageSelectionView").getByRole("button", {
-      name: "Inglês, clique duas vezes para selecionar",
-    });
-    await flag.click();
-    await flag.click();
-    const home = route(page, "MainMenuView");
+    const home = await enterCourse(page, "Inglês");
     await expect(home.getByRole("heading", { name: "Não foi possível carregar o curso" })).toBeVisible();
     await expect(home.getByText("O servidor está em manutenção.")).toBeVisible();
     await expect(bar(page)).toContainText("O servidor está em manutenção.");
     await page.screenshot({ path: ".tmp/home_failed_390.png" });
+    await expectNoAxeViolations(page, "the home that could not load");
     await home.getByRole("button", { name: "Tentar novamente" }).click();
     await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible();
     expect(consoleErrors.filter((e) => !e.includes("status of 503"))).toEqual([]);

@@ -1,8 +1,10 @@
-import type { VNode } from "preact";
+import type { CSSProperties, VNode } from "preact";
 import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { px } from "../../../_tools/px";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
-import type { TileBadge } from "./resource_navigation";
+import type { ResourceTypes } from "../../../../domain/types/resource_types";
+import { Navigation, type TileBadge } from "./resource_navigation";
 
 export interface ResourceBadgeLook {
   /** The badge's side and corner radius, in px. */
@@ -52,6 +54,41 @@ export function ResourceBadge({ badge, look }: { badge: TileBadge; look: Resourc
 /** What a screen reader hears of a tile's badge, after its title. */
 export function badgeLabel(badge: TileBadge): string {
   if (!badge) return "";
-  if (badge.kind === "lock") return ", bloqueado";
-  return badge.count === 1 ? ", 1 novidade" : `, ${badge.count} novidades`;
+  if (badge.kind === "lock") return "bloqueado";
+  return badge.count === 1 ? "1 novidade" : `${badge.count} novidades`;
+}
+
+/** The badge's words inside the tile, so the tile's name is what it shows and what its badge means. */
+export function SpokenBadge({ badge }: { badge: TileBadge }): VNode | null {
+  const words = badgeLabel(badge);
+  return words ? <span class="main-menu__spoken">{words}</span> : null;
+}
+
+/** The square of a resource tile, `side` px, its content in a centred column; the tile adds its own look. */
+export function tileFace(side: number): CSSProperties {
+  return {
+    ...focusRingColors(),
+    position: "relative",
+    flex: "none",
+    width: px(side),
+    height: px(side),
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 0,
+  };
+}
+
+/** The kind's icon of a resource tile; none without a resource. */
+export function ResourceGlyph({
+  type,
+  size,
+  color,
+}: {
+  type: ResourceTypes | undefined;
+  size: number;
+  color: string;
+}): VNode {
+  return <Glyph code={type ? Navigation.glyph(type) : undefined} size={size} color={color} />;
 }

@@ -24,7 +24,6 @@ export class ContinueLearningTileView extends ViewOf<ContinueLearningTileControl
       <button
         type="button"
         class="main-menu__continue focus-ring"
-        aria-label={`Continuar aprendizado, ${level} ${where}`}
         onClick={() => c.click()}
         style={{
           ...focusRingColors(),

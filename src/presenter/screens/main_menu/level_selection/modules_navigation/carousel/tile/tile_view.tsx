@@ -22,7 +22,6 @@ export class TileView extends ViewOf<TileController> {
       <button
         type="button"
         class="main-menu__module focus-ring"
-        aria-label={`Módulo ${c.module.order}, ${lessons}, ${message}`}
         onClick={() => c.click()}
         style={{
           ...focusRingColors(),
