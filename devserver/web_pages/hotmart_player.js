@@ -1,3 +1,4 @@
+/* global window, document, URL */
 // The local stand-in of the school's player page. It asks the app that embeds it which video to
 // play ("definesVideoPlayer"), plays its one fixture video whatever the ids, shows the ids it was
 // given, and tells the app when it can play ("showVideoPlayer"). Messages go to the app's origin
@@ -13,7 +14,7 @@
     if (ancestors && ancestors.length > 0) return ancestors[0];
     try {
       return document.referrer ? new URL(document.referrer).origin : null;
-    } catch (e) {
+    } catch {
       return null;
     }
   }
