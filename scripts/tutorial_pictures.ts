@@ -78,12 +78,15 @@ async function enterCourse(page: Page, baseUrl: string, flag: string): Promise<L
   return home;
 }
 
-/** A box around an element of the home, with `pad` CSS pixels around it, kept on screen. */
-async function around(target: Locator, pad: number): Promise<Box> {
+/**
+ * A box around an element of the home, with `pad` CSS pixels around it, kept
+ * on screen and below `above` (the bottom bar's entries: within its green).
+ */
+async function around(target: Locator, pad: number, above = 0): Promise<Box> {
   const box = await target.boundingBox();
   if (!box) throw new Error("a part of the home is not on screen");
   const x = Math.max(0, box.x - pad);
-  const y = Math.max(0, box.y - pad);
+  const y = Math.max(above, box.y - pad);
   return {
     x,
     y,
@@ -119,9 +122,10 @@ async function takeAll(): Promise<void> {
         const bottom = home.getByRole("navigation", { name: "Barra inferior" });
         // The bar's entries, left to right: dictionary, conversation, home, live classes.
         const entry = (index: number) => bottom.getByRole("button").nth(index);
-        await shoot(page, "conversation", await around(entry(1), 12));
-        await shoot(page, "home", await around(entry(2), 12));
-        await shoot(page, "lives", await around(entry(3), 12));
+        const green = (SCREEN.height * 90.4) / 100;
+        await shoot(page, "conversation", await around(entry(1), 12, green));
+        await shoot(page, "home", await around(entry(2), 12, green));
+        await shoot(page, "lives", await around(entry(3), 12, green));
         await shoot(
           page,
           "progress",

@@ -4,6 +4,8 @@ import { Notifier } from "../../../../../view_controller/notifier";
 /** A handle on a laid-out part of the page: the view attaches it, the overlay measures it. */
 export class RegionKey {
   element: HTMLElement | null = null;
+  constructor(readonly name: string) {}
+
   readonly ref = (element: HTMLElement | null): void => {
     this.element = element;
   };

@@ -100,15 +100,15 @@ export class TutorialPageController extends Controller {
   screenConversationController!: ScreenConversationController;
   screenLivesController!: ScreenLivesController;
 
-  readonly keyLeftArrow = new RegionKey();
-  readonly keyFlag = new RegionKey();
-  readonly keyHamburguer = new RegionKey();
-  readonly keyModules = new RegionKey();
-  readonly keyExtras = new RegionKey();
-  readonly keyTopThree = new RegionKey();
-  readonly keyHome = new RegionKey();
-  readonly keyConversation = new RegionKey();
-  readonly keyLives = new RegionKey();
+  readonly keyLeftArrow = new RegionKey("keyLeftArrow");
+  readonly keyFlag = new RegionKey("keyFlag");
+  readonly keyHamburguer = new RegionKey("keyHamburguer");
+  readonly keyModules = new RegionKey("keyModules");
+  readonly keyExtras = new RegionKey("keyExtras");
+  readonly keyTopThree = new RegionKey("keyTopThree");
+  readonly keyHome = new RegionKey("keyHome");
+  readonly keyConversation = new RegionKey("keyConversation");
+  readonly keyLives = new RegionKey("keyLives");
 
   private _ended = false;
 

@@ -29,7 +29,12 @@ export class TutorialPageView extends ViewOf<TutorialPageController> {
     const top = Sizer.insetTop;
     const pictures = c.pictures;
     const region = (key: RegionKey, width: number, height: number) => (
-      <div ref={key.ref} class="tutorial-page__region" style={{ width: px(width), height: px(height) }} />
+      <div
+        ref={key.ref}
+        data-region={key.name}
+        class="tutorial-page__region"
+        style={{ width: px(width), height: px(height) }}
+      />
     );
     const gap = (width: number) => <span style={{ width: w(width), flex: "none" }} />;
     const picture = (src: string | null, fit: "width" | "own") =>

@@ -55,15 +55,21 @@ export abstract class ScreenStepView<C extends ScreenStepController> extends Vie
     const w = (p: number) => px(s.width(p));
     const h = (p: number) => px(s.height(p));
     const [title, ...rest] = step.texts;
+    // The panels are drawn for a usable height of 800 or more; smaller screens get smaller print,
+    // so the button and the link stay on screen.
+    const print = Math.min(1, s.height(100) / 800);
     const line = (t: StepText, first: boolean): VNode => {
       const style = {
-        fontSize: px(t.size),
+        fontSize: px(t.size * print),
         fontWeight: t.bold ? 700 : 400,
         color: WHITE,
         marginTop: t.gap ? h(t.gap) : 0,
-        ...(t.box ? { width: w(t.box[0]), minHeight: h(t.box[1]) } : {}),
+        ...(t.box ? { minWidth: w(t.box[0]), minHeight: h(t.box[1]), whiteSpace: "nowrap" } : {}),
         ...(t.paragraph
-          ? { ...c.fonts.fontPrimary(12, { color: WHITE, height: s.height(0.15) }), whiteSpace: "pre-line" }
+          ? {
+              ...c.fonts.fontPrimary(12 * print, { color: WHITE, height: s.height(0.15) }),
+              whiteSpace: "pre-line",
+            }
           : {}),
       };
       return first ? (
