@@ -3,7 +3,7 @@ import { MemoryStore, setKeyValueStore } from "../../../platform/key_value_store
 import { levelNavigationArtboard } from "../../../platform/animation/level_navigation_animation";
 import { logoArtboard } from "../../../platform/animation/logo_animation";
 import type { StateMachine } from "../../../platform/animation/state_machine";
-import { defaultBuildContext, type NavigatorHandle } from "../../../view_controller/build_context";
+import { replacingContext } from "./tutorial_test_support";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { TutorialMainMenuController } from "./_components/tutorial_main_menu/tutorial_main_menu_controller";
 import { TutorialController } from "./tutorial_controller";
@@ -13,15 +13,8 @@ let replaced: string[];
 
 function welcomePage(): TutorialController {
   replaced = [];
-  const navigator = {
-    ...defaultBuildContext.navigator,
-    pushReplacementNamed: (name: string) => {
-      replaced.push(name);
-      return Promise.resolve(undefined);
-    },
-  } as NavigatorHandle;
   const page = new TutorialController();
-  page._build("TutorialView", { ...defaultBuildContext, navigator });
+  page._build("TutorialView", replacingContext(replaced));
   return page;
 }
 

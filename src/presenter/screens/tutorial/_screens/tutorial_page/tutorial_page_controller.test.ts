@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageRepositoryMemory } from "../../../../../data/memory/language_repository_memory";
 import { Languages } from "../../../../../domain/types/languages";
-import { defaultBuildContext, type NavigatorHandle } from "../../../../../view_controller/build_context";
+import { defaultBuildContext } from "../../../../../view_controller/build_context";
+import { replacingContext } from "../../tutorial_test_support";
 import { useLightPalette } from "../../../../components/_test_support/palette";
 import { CoachMarks, RegionKey, type CoachTarget } from "../../_components/coach_marks/coach_marks";
 import { TOUR_SETTINGS, TutorialPageController, tourPictures } from "./tutorial_page_controller";
@@ -12,15 +13,8 @@ let replaced: string[];
 /** A tour on its page's first build, its overlay up on step 1. */
 async function startedTour(): Promise<TutorialPageController> {
   replaced = [];
-  const navigator = {
-    ...defaultBuildContext.navigator,
-    pushReplacementNamed: (name: string) => {
-      replaced.push(name);
-      return Promise.resolve(undefined);
-    },
-  } as NavigatorHandle;
   const tour = new TutorialPageController();
-  tour._build("TutorialPageView", { ...defaultBuildContext, navigator });
+  tour._build("TutorialPageView", replacingContext(replaced));
   expect(tour.tourOverlay.isShown).toBe(false);
   await vi.advanceTimersByTimeAsync(10);
   return tour;

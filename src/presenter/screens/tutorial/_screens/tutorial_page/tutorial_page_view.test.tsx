@@ -1,34 +1,22 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import type { VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageRepositoryMemory } from "../../../../../data/memory/language_repository_memory";
 import { Languages } from "../../../../../domain/types/languages";
 import { AppNavigator } from "../../../../../platform/navigator/navigator";
 import { NavigatorView } from "../../../../../platform/navigator/navigator_view";
 import { AppRouter, type ScreenLoader } from "../../../../../routes";
+import { placeholderScreen } from "../../../../../test_support/placeholder_screen";
 import { advance } from "../../../../../test_support/timers";
 import { BuildContextScope, defaultBuildContext } from "../../../../../view_controller/build_context";
 import { Controller } from "../../../../../view_controller/controller";
 import { VantorNavigatorMonitor } from "../../../../../view_controller/navigator_monitor";
 import { Sizer } from "../../../../../view_controller/sizer";
-import { ViewOf } from "../../../../../view_controller/view_of";
 import { useLightPalette } from "../../../../components/_test_support/palette";
 import { TutorialPageController } from "./tutorial_page_controller";
 import { TutorialPageView } from "./tutorial_page_view";
 
 let navigator: AppNavigator;
-
-function placeholder(name: string): ScreenLoader {
-  class Placeholder extends ViewOf<Controller> {
-    static readonly viewName = name;
-    build(): VNode {
-      return <h1>{name}</h1>;
-    }
-  }
-  class PlaceholderController extends Controller {}
-  return () => Promise.resolve(() => new Placeholder(new PlaceholderController(), new Sizer()).render());
-}
 
 async function openTour(): Promise<void> {
   const tour: ScreenLoader = () =>
@@ -36,10 +24,10 @@ async function openTour(): Promise<void> {
       new TutorialPageView(Controller.register(new TutorialPageController()), new Sizer()).render(),
     );
   const router = new AppRouter({
-    LanguageSelectionView: placeholder("LanguageSelectionView"),
+    LanguageSelectionView: placeholderScreen("LanguageSelectionView"),
     TutorialPageView: tour,
-    TutorialView: placeholder("TutorialView"),
-    MainMenuView: placeholder("MainMenuView"),
+    TutorialView: placeholderScreen("TutorialView"),
+    MainMenuView: placeholderScreen("MainMenuView"),
   });
   navigator = new AppNavigator((s) => router.generate(s), [VantorNavigatorMonitor.instance]);
   render(
