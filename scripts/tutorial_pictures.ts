@@ -80,18 +80,18 @@ async function enterCourse(page: Page, baseUrl: string, flag: string): Promise<L
 
 /**
  * A box around an element of the home, with `pad` CSS pixels around it, kept
- * on screen and below `above` (the bottom bar's entries: within its green).
+ * within the strip from `top` to `bottom` CSS px (the bar the element is on).
  */
-async function around(target: Locator, pad: number, above = 0): Promise<Box> {
+async function around(target: Locator, pad: number, top = 0, bottom: number = SCREEN.height): Promise<Box> {
   const box = await target.boundingBox();
   if (!box) throw new Error("a part of the home is not on screen");
   const x = Math.max(0, box.x - pad);
-  const y = Math.max(above, box.y - pad);
+  const y = Math.max(top, box.y - pad);
   return {
     x,
     y,
     width: Math.min(SCREEN.width - x, box.width + 2 * pad),
-    height: Math.min(SCREEN.height - y, box.height + 2 * pad),
+    height: Math.min(bottom - y, box.y + box.height + pad - y),
   };
 }
 
@@ -113,7 +113,7 @@ async function takeAll(): Promise<void> {
       }
       const bar = home.getByRole("navigation", { name: "Barra superior" });
       const flag = bar.getByRole("button", { name: /Trocar de curso/ });
-      await shoot(page, `flag_${course.word}`, await around(flag, 6));
+      await shoot(page, `flag_${course.word}`, await around(flag, 6, 0, TOUR_BLOCKS["appbar"]!.height));
       if (course.word === "english") {
         // The panels' and the welcome page's pictures are the same for every course.
         await shoot(page, "bottombar", band(88, 100));
