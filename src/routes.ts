@@ -162,6 +162,29 @@ export const appRoutes: Record<string, ScreenLoader> = {
         new Sizer(),
       ),
   ),
+  QuestionCompletePhraseView: screen(
+    "QuestionCompletePhraseView",
+    () => import("./presenter/screens/question_complete_phrase/question_complete_phrase_view"),
+    (m) =>
+      new m.QuestionCompletePhraseView(
+        Controller.register(new m.QuestionCompletePhraseController()),
+        new Sizer(),
+      ),
+  ),
+  QuestionTransformView: screen(
+    "QuestionTransformView",
+    () => import("./presenter/screens/question_transform/question_transform_view"),
+    (m) => new m.QuestionTransformView(Controller.register(new m.QuestionTransformController()), new Sizer()),
+  ),
+  QuestionTransformNegativeView: screen(
+    "QuestionTransformNegativeView",
+    () => import("./presenter/screens/question_transform/question_transform_view"),
+    (m) =>
+      new m.QuestionTransformNegativeView(
+        Controller.register(new m.QuestionTransformNegativeController()),
+        new Sizer(),
+      ),
+  ),
   DictionaryButtonView: screen(
     "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
