@@ -8,7 +8,9 @@ const WIRE: Record<string, string> = { none: "", correct: "hit", incorrect: "mis
 /**
  * Question objects as the server sends them, from short specs: "a2:none" is an alternatives
  * question of order 2 ("went" is right among "go", "went", "gone"), "c1" a complete-the-phrase,
- * "t3" a transform, "p1" a spoken one, "e4" a kind the app does not know. Ids count from 1.
+ * "t3" a transform ("Is she?"), "n2" a transform to the negative, "s5" an associate (phrase
+ * "Phrase x" goes with "Link x"), "p1" a spoken one, "e4" a kind the app does not know. Ids count
+ * from 1.
  */
 export function questionsJson(...specs: string[]): Record<string, unknown>[] {
   return specs.map((spec, i) => {
@@ -33,6 +35,29 @@ export function questionsJson(...specs: string[]): Record<string, unknown>[] {
         return { ...base, type: "gramatico", sub_type: "complete", title: "T", answer: "are", start: "They" };
       case "t":
         return { ...base, type: "gramatico", sub_type: "transforme", title: "T", answer: "Is she?" };
+      case "n":
+        return {
+          ...base,
+          type: "gramatico",
+          sub_type: "transforme_negativa",
+          title: "TRANSFORME PARA A NEGATIVA",
+          phrase: "She is here.",
+          answer: "She isn’t here.",
+          a: "She is not here.",
+        };
+      case "s":
+        return {
+          ...base,
+          type: "gramatico",
+          sub_type: "associativa",
+          title: "Associe",
+          ...Object.fromEntries(
+            "abcdefghij".split("").flatMap((l) => [
+              [l, `Phrase ${l}`],
+              [`${l}_answer`, `Link ${l}`],
+            ]),
+          ),
+        };
       case "e":
         return { ...base, type: "gramatico", sub_type: "ordenar" };
       default:
