@@ -185,6 +185,12 @@ export const appRoutes: Record<string, ScreenLoader> = {
         new Sizer(),
       ),
   ),
+  QuestionAssociativeView: screen(
+    "QuestionAssociativeView",
+    () => import("./presenter/screens/question_associative/question_associative_view"),
+    (m) =>
+      new m.QuestionAssociativeView(Controller.register(new m.QuestionAssociativeController()), new Sizer()),
+  ),
   DictionaryButtonView: screen(
     "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
