@@ -1,11 +1,10 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { fixtureStudent } from "../../devserver/api/fixtures";
+import type { Page } from "@playwright/test";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
+import { answersPosted, openHome } from "./support/lesson_road";
 
-const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
 
 /** The screens' own words, as the student reads and hears them. */
@@ -17,30 +16,6 @@ const TEXTS = {
   right: "Well done! Você acertou!",
   done: "Você concluiu os exercícios gramaticais da Aula 3!",
 };
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-  await page.goto("/");
-  const login = route(page, "LoginView");
-  await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({ timeout: 10_000 });
-  await login.getByRole("textbox", { name: /email/ }).fill(demo.email);
-  await login.getByLabel(/'senha'/).fill(demo.password);
-  await login.getByRole("button", { name: /'Entrar'/ }).click();
-  const flag = route(page, "LanguageSelectionView").getByRole("button", {
-    name: "Inglês, clique duas vezes para selecionar",
-  });
-  await flag.click();
-  await flag.click();
-  const home = route(page, "MainMenuView");
-  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
-  return home;
-}
-
-async function answersPosted(request: APIRequestContext): Promise<unknown[]> {
-  const log = await request.get(`${API}/__control/requests?path=/lesson/question/update_activity`);
-  const { requests } = (await log.json()) as { requests: { body: unknown; status: number }[] };
-  return requests.map((e) => [e.status, e.body]);
-}
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: `.tmp/alternatives_${name}_390.png` });
 

@@ -289,8 +289,16 @@ export class QuestionAssociativeView extends ViewOf<QuestionAssociativeControlle
           }}
         >
           {choosing
-            ? c.phrasesList.map((p) => new PhraseItemView(p).render(`phrase-${p.letter}`))
-            : c.associationsList.map((a, i) => new AssociationItemView(a).render(`association-${i}`))}
+            ? c.phrasesList.map((p) => (
+                <div role="listitem" key={`phrase-${p.letter}`}>
+                  {new PhraseItemView(p).render()}
+                </div>
+              ))
+            : c.associationsList.map((a, i) => (
+                <div role="listitem" key={`association-${i}`}>
+                  {new AssociationItemView(a).render()}
+                </div>
+              ))}
         </div>
         {state === "ready" && (
           <div style={{ flex: "none", paddingBottom: px(6) }}>
