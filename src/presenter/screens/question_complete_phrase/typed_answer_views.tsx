@@ -5,7 +5,6 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { HyperText } from "../../_tools/hyper_text";
 import { px } from "../../_tools/px";
-import { StatusTextView } from "../question_alternatives/status_text/status_text_view";
 import type {
   CorrectAnswerButtonController,
   InputQuestionsController,
@@ -114,9 +113,18 @@ export class ResultDisplayView extends ViewOf<ResultDisplayController> {
           }}
         >
           {c.question && this.answered(c.question, color)}
-          <div style={{ textAlign: "left" }}>
-            {new StatusTextView(c.feedback, s.fraction({ height: 45 })).render()}
-          </div>
+          {c.feedback.text.show((text) => (
+            <p
+              role="status"
+              style={{
+                ...MainMenuFonts.fontColor(s.height(22), { color, style: "italic", height: 1.2 }),
+                margin: 0,
+                textAlign: "left",
+              }}
+            >
+              {text}
+            </p>
+          ))}
         </div>
       );
     });
