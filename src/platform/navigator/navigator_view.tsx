@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { BuildContextScope, useBuildContext, type BuildContext } from "../../view_controller/build_context";
+import { laterPartsDrawn } from "./later_part";
 import { visibleEntries, type AppNavigator, type RouteEntry } from "./navigator";
 
 /** Marks where the focus lands when a screen opens; a screen that is the top again puts it back there. */
@@ -84,10 +85,16 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
   useEffect(() => {
     if (transition.kind === "none") return;
     if (entry.state === "entering") {
-      // Let the first frame paint at opacity 0 before the fade starts.
-      const frame = requestAnimationFrame(() => setShown(true));
+      // Let the first frame paint at opacity 0 before the fade starts, and
+      // the parts the screen draws later arrive first: the fade shows it whole.
+      let frame = 0;
+      let gone = false;
+      void laterPartsDrawn().then(() => {
+        if (!gone) frame = requestAnimationFrame(() => setShown(true));
+      });
       const done = setTimeout(() => navigator.settle(entry), transition.enterMs);
       return () => {
+        gone = true;
         cancelAnimationFrame(frame);
         clearTimeout(done);
       };
