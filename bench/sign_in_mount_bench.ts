@@ -1,9 +1,11 @@
 /**
  * The sign-in's arrival on a slow phone: Chromium at 390×844 with the CPU slowed 4× (DevTools'
  * Emulation.setCPUThrottlingRate) from the page's start, the app opened with no kept sign-in, so
- * the splash gives its place to the sign-in. Prints, for each of a few loads, the task in which
- * the sign-in's screen was put into the page and the longest main-thread task from the splash's
- * last frame until the sign-in stands alone. A measurement only: it passes or fails nothing.
+ * the splash gives its place to the sign-in. Prints, for each of a few loads, the longest
+ * main-thread task from the one that put the sign-in's layer into the page until its fade starts
+ * (by then the whole screen is built), split into script tasks (building the screen) and frames
+ * (style, layout, paint), and every task over 50 ms in that time. A measurement only: it passes
+ * or fails nothing.
  *
  * It runs on the built app: built for the local services into a temporary folder, with the
  * services started on the ports of APP_PORT, API_PORT, WEB_PORT, AUTH_PORT.
@@ -23,14 +25,18 @@ import { chromiumPath } from "../tests/chromium_path";
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 
-/** Marks, in the page's own timeline, the moment the sign-in's layer enters the page. */
+/** Marks, in the page's own timeline, the sign-in's layer entering the page and its fade starting. */
 const WATCH_ARRIVAL = `(() => {
+  let layer = null;
   const seen = new MutationObserver(() => {
-    if (!document.querySelector('.route-layer[data-route="LoginView"]')) return;
+    layer ??= document.querySelector('.route-layer[data-route="LoginView"]');
+    if (!layer) return;
+    if (!performance.getEntriesByName("sign-in-mounted").length) performance.mark("sign-in-mounted");
+    if (layer.style.opacity !== "1") return;
     seen.disconnect();
-    performance.mark("sign-in-mounted");
+    performance.mark("sign-in-fading");
   });
-  seen.observe(document, { childList: true, subtree: true });
+  seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
 })()`;
 
 interface TraceEvent {
@@ -44,28 +50,50 @@ interface TraceEvent {
 }
 
 const TASKS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
+/** What a task running the page's scripts holds; a frame holds style, layout and paint instead. */
+const SCRIPT = new Set(["TimerFire", "FunctionCall", "EvaluateScript", "v8.callFunction", "EventDispatch"]);
 
-interface Arrival {
-  /** The task that put the sign-in into the page, in ms. */
-  mount: number;
-  /** Every main-thread task over 50 ms from the start of that task on, in ms. */
-  longTasks: number[];
+interface Task {
+  ms: number;
+  kind: "script" | "frame";
 }
 
-/** Reads the mount's task and the long tasks after it from a trace of the page's load. */
+interface Arrival {
+  /** The task that put the sign-in's layer into the page, in ms. */
+  mount: number;
+  /** Every main-thread task from that one until the fade starts. */
+  tasks: Task[];
+}
+
+/** Reads the tasks of the sign-in's arrival from a trace of the page's load. */
 function arrival(trace: Buffer): Arrival {
   const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
-  const mark = traceEvents.find((e) => e.name === "sign-in-mounted");
-  if (!mark) throw new Error("the trace holds no mark of the sign-in's arrival");
+  const mark = (name: string): TraceEvent => {
+    const found = traceEvents.find((e) => e.name === name);
+    if (!found) throw new Error(`the trace holds no mark "${name}"`);
+    return found;
+  };
+  const mounted = mark("sign-in-mounted");
+  const fading = mark("sign-in-fading");
   const onMain = traceEvents
-    .filter((e) => e.ph === "X" && TASKS.has(e.name) && e.pid === mark.pid && e.tid === mark.tid && e.dur)
+    .filter((e) => e.ph === "X" && e.pid === mounted.pid && e.tid === mounted.tid && e.dur)
     .sort((a, b) => a.ts - b.ts);
-  const task = onMain.find((e) => e.ts <= mark.ts && mark.ts <= e.ts + e.dur!);
-  if (!task) throw new Error("no task holds the sign-in's arrival");
-  const longTasks = onMain
-    .filter((e) => e.ts >= task.ts && e.dur! / 1000 > LONG_TASK_MS)
-    .map((e) => e.dur! / 1000);
-  return { mount: task.dur! / 1000, longTasks };
+  const tasks = onMain.filter((e) => TASKS.has(e.name));
+  const first = tasks.find((e) => e.ts <= mounted.ts && mounted.ts <= e.ts + e.dur!);
+  if (!first) throw new Error("no task holds the sign-in's arrival");
+  const kindOf = (task: TraceEvent): Task["kind"] => {
+    const end = task.ts + task.dur!;
+    const script = onMain
+      .filter((e) => SCRIPT.has(e.name) && e.ts >= task.ts && e.ts < end)
+      .reduce((longest, e) => Math.max(longest, e.dur!), 0);
+    return script * 2 >= task.dur! ? "script" : "frame";
+  };
+  return {
+    mount: first.dur! / 1000,
+    tasks: tasks
+      .filter((e) => e.ts >= first.ts && e.ts <= fading.ts)
+      .map((e) => ({ ms: e.dur! / 1000, kind: kindOf(e) })),
+  };
 }
 
 async function measure(browser: Browser, url: string): Promise<{ arrival: Arrival; trace: Buffer }> {
@@ -78,8 +106,8 @@ async function measure(browser: Browser, url: string): Promise<{ arrival: Arriva
   await page.goto(url);
   const login = page.locator('.route-layer[data-route="LoginView"]:not([inert])');
   await login.getByRole("heading", { level: 1 }).waitFor({ timeout: 30_000 });
-  // The fade runs for a second: the trace goes on until the sign-in stands alone.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => performance.getEntriesByName("sign-in-fading").length > 0);
+  await page.waitForTimeout(200);
   const trace = await browser.stopTracing();
   await context.close();
   return { arrival: arrival(trace), trace };
@@ -97,21 +125,28 @@ async function main(): Promise<void> {
   const services = await startServices({ ports, distDir, writeEnvFiles: false });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const mounts: number[] = [];
+    const longest: Record<Task["kind"], number[]> = { script: [], frame: [] };
     console.log(`\nThe sign-in's arrival after the splash (390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
     for (let load = 1; load <= loads; load++) {
       const { arrival: found, trace } = await measure(browser, services.urls.app);
       if (load === loads && process.env["BENCH_TRACE"]) writeFileSync(process.env["BENCH_TRACE"], trace);
-      mounts.push(found.mount);
+      const top = (kind: Task["kind"]): number =>
+        Math.max(0, ...found.tasks.filter((t) => t.kind === kind).map((t) => t.ms));
+      longest.script.push(top("script"));
+      longest.frame.push(top("frame"));
+      const long = found.tasks.filter((t) => t.ms > LONG_TASK_MS).map((t) => `${ms(t.ms)} (${t.kind})`);
       console.log(
-        `  load ${load}: the mount's task ${ms(found.mount)}; tasks over ${LONG_TASK_MS} ms from then on: ` +
-          `${found.longTasks.map(ms).join(", ") || "none"}`,
+        `  load ${load}: the layer's task ${ms(found.mount)}, ${found.tasks.length} tasks until the fade; ` +
+          `longest script ${ms(top("script"))}, longest frame ${ms(top("frame"))}; ` +
+          `over ${LONG_TASK_MS} ms: ${long.join(", ") || "none"}`,
       );
     }
-    const sorted = [...mounts].sort((a, b) => a - b);
+    const median = (values: number[]): number =>
+      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     console.log(
-      `  the mount's task: median ${ms(sorted[Math.floor(sorted.length / 2)]!)}, ` +
-        `longest ${ms(sorted[sorted.length - 1]!)}`,
+      `  longest task building the sign-in: median ${ms(median(longest.script))}, ` +
+        `worst ${ms(Math.max(...longest.script))}; longest frame: median ${ms(median(longest.frame))}, ` +
+        `worst ${ms(Math.max(...longest.frame))}`,
     );
   } finally {
     await browser.close();

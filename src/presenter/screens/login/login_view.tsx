@@ -20,9 +20,15 @@ export class LoginView extends ViewOf<LoginController> {
 
   build(): ComponentChildren {
     const c = this.controller;
-    return new ScaffoldPageView(c.scaffoldPage, new Sizer(), (s) => this.content(s), [
-      new ModalSigninView(c._modalSignin),
-    ]).render();
+    // The page frame comes first, its content in the next task, each row below the greeting in
+    // one of its own: the screen's arrival is no long task on a slow phone, and the fade waits
+    // for every part, so the student sees it whole.
+    return new ScaffoldPageView(
+      c.scaffoldPage,
+      new Sizer(),
+      (s) => <LaterPart>{() => this.content(s)}</LaterPart>,
+      [new ModalSigninView(c._modalSignin)],
+    ).render();
   }
 
   private content(s: Sizer): ComponentChildren {
@@ -44,8 +50,7 @@ export class LoginView extends ViewOf<LoginController> {
         {children}
       </div>
     );
-    // Below the greeting each row is drawn in a task of its own, in its box of fixed height, so
-    // the screen's arrival is no long task on a slow phone; the fade waits for them all.
+    // Each row keeps its box of fixed height while it waits, so nothing moves when it arrives.
     const later = (
       height: number,
       children: () => ComponentChildren,
