@@ -21,6 +21,7 @@ import { build } from "vite";
 import { HOST, portsFromEnv } from "../devserver/config";
 import { startServices } from "../devserver/start";
 import { chromiumPath } from "../tests/chromium_path";
+import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -39,17 +40,6 @@ const WATCH_ARRIVAL = `(() => {
   seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
 })()`;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-const TASKS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 /** What a task running the page's scripts holds; a frame holds style, layout and paint instead. */
 const SCRIPT = new Set(["TimerFire", "FunctionCall", "EvaluateScript", "v8.callFunction", "EventDispatch"]);
 

@@ -58,6 +58,16 @@ export class LoginView extends ViewOf<LoginController> {
     ): VNode => box(height, <LaterPart>{children}</LaterPart>, extra);
     const email = () => new InputView(c.emailInput, inputSizer).render("email");
     const password = () => new InputView(c.passwordInput, inputSizer).render("password");
+    const rule = (): VNode => (
+      <span
+        class="login__rule"
+        style={{
+          width: px(column.width(35)),
+          height: px(Math.max(1, s.height(0.1))),
+          background: colors.primary,
+        }}
+      />
+    );
     const enter = () =>
       new ButtonNavigationView(c.buttonEnter, column.fraction({ height: 8 })).render("enter");
 
@@ -119,14 +129,7 @@ export class LoginView extends ViewOf<LoginController> {
           10,
           () => (
             <>
-              <span
-                class="login__rule"
-                style={{
-                  width: px(column.width(35)),
-                  height: px(Math.max(1, s.height(0.1))),
-                  background: colors.primary,
-                }}
-              />
+              {rule()}
               <span
                 style={{
                   ...c.fonts.fontPrimary(s.height(2.2) / 1.2, { color: colors.primary, letterSpacing: 0 }),
@@ -134,14 +137,7 @@ export class LoginView extends ViewOf<LoginController> {
               >
                 ou
               </span>
-              <span
-                class="login__rule"
-                style={{
-                  width: px(column.width(35)),
-                  height: px(Math.max(1, s.height(0.1))),
-                  background: colors.primary,
-                }}
-              />
+              {rule()}
             </>
           ),
           { alignItems: "center", justifyContent: "space-between" },
