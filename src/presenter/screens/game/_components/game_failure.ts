@@ -8,7 +8,9 @@ export function gameFailureDetail(error: unknown): string {
     // The screens never import the connectors' module, so its errors are told by their names.
     if (seen.name === "ApiException" && seen.message.trim() !== "") return seen.message;
     if (seen.name === "HttpClientError") {
-      return (seen as Error & { isConnectionError?: boolean }).isConnectionError === true ? NO_INTERNET : TRY_LATER;
+      return (seen as Error & { isConnectionError?: boolean }).isConnectionError === true
+        ? NO_INTERNET
+        : TRY_LATER;
     }
     seen = seen.cause;
   }

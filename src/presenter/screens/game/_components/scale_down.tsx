@@ -44,7 +44,14 @@ export function ScaleDown({
         overflow: "hidden",
       }}
     >
-      <div ref={inner} style={{ flex: "none", maxWidth: "none", transformOrigin: `center ${align === "center" ? "center" : align === "start" ? "top" : "bottom"}` }}>
+      <div
+        ref={inner}
+        style={{
+          flex: "none",
+          maxWidth: "none",
+          transformOrigin: `center ${align === "center" ? "center" : align === "start" ? "top" : "bottom"}`,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -45,7 +45,9 @@ export class GameMainScaffoldController extends Controller {
   rankingButton!: FooterButtonController;
   exitButton!: FooterButtonController;
 
-  constructor(private readonly modules: Pick<GameModuleRepositoryMemory, "loadAll"> = new GameModuleRepositoryMemory()) {
+  constructor(
+    private readonly modules: Pick<GameModuleRepositoryMemory, "loadAll"> = new GameModuleRepositoryMemory(),
+  ) {
     super();
   }
 
@@ -72,7 +74,9 @@ export class GameMainScaffoldController extends Controller {
   }
 
   _configPlayerProfileButton(): void {
-    this.playerProfileButton = this._footerButton("game_profile", "Perfil do jogador", () => this._openProfile());
+    this.playerProfileButton = this._footerButton("game_profile", "Perfil do jogador", () =>
+      this._openProfile(),
+    );
   }
 
   _configRankingButton(): void {
@@ -102,7 +106,10 @@ export class GameMainScaffoldController extends Controller {
   /** One profile or ranking page at most lies above a menu: they replace each other. */
   private async _openAboveMenu(route: string): Promise<void> {
     try {
-      await this.context.navigator.pushNamedAndRemoveUntil(route, (name) => name !== undefined && MENUS.includes(name));
+      await this.context.navigator.pushNamedAndRemoveUntil(
+        route,
+        (name) => name !== undefined && MENUS.includes(name),
+      );
     } catch (error) {
       console.warn(`${route} could not open`, error);
     }

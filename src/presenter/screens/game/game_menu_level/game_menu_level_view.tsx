@@ -29,19 +29,29 @@ export class GameMenuLevelView extends ViewOf<GameMenuLevelController> {
       <div class="game-menu-level" style={{ height: px(Math.min(550, s.height(100))) }}>
         <div style={{ flex: "10 10 0", minHeight: 0, paddingTop: px(10) }}>
           <ScaleDown align="end">
-            <h1 style={{ ...titleStyle(GameColors.darkBlue, { size: 32, weight: 900 }), margin: 0, whiteSpace: "nowrap" }}>
+            <h1
+              style={{
+                ...titleStyle(GameColors.darkBlue, { size: 32, weight: 900 }),
+                margin: 0,
+                whiteSpace: "nowrap",
+              }}
+            >
               {c.greeting}
             </h1>
           </ScaleDown>
         </div>
         <div style={{ flex: "6 6 0", minHeight: 0, paddingBottom: px(10) }}>
           <ScaleDown align="start">
-            <p style={{ ...titleStyle(GameColors.darkBlue, { size: 18, weight: 500 }), margin: 0 }}>{texts.letsStart}</p>
+            <p style={{ ...titleStyle(GameColors.darkBlue, { size: 18, weight: 500 }), margin: 0 }}>
+              {texts.letsStart}
+            </p>
           </ScaleDown>
         </div>
         <div style={{ flex: "9 9 0", minHeight: 0 }}>
           <ScaleDown>
-            <p style={{ ...titleStyle(GameColors.darkBlue, { size: 22, weight: 500 }), margin: 0 }}>{texts.selectLevel}</p>
+            <p style={{ ...titleStyle(GameColors.darkBlue, { size: 22, weight: 500 }), margin: 0 }}>
+              {texts.selectLevel}
+            </p>
           </ScaleDown>
         </div>
         <div style={{ flex: "70 70 0", minHeight: 0, padding: `0 ${px(screenWidth * 0.05)}` }}>
@@ -57,3 +67,4 @@ export class GameMenuLevelView extends ViewOf<GameMenuLevelController> {
     );
   }
 }
+export { GameMenuLevelController } from "./game_menu_level_controller";

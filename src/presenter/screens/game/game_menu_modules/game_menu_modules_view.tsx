@@ -27,7 +27,12 @@ export class GameMenuModulesView extends ViewOf<GameMenuModulesController> {
           <Label text={level?.title ?? ""} color={GameColors.darkBlue} size={35} weight={700} />
         </h1>
         <div style={{ marginBottom: px(15) }}>
-          <Label text={`${level?.totalModules ?? 0} Módulos`} color={GameColors.darkGrey} size={15} weight={500} />
+          <Label
+            text={`${level?.totalModules ?? 0} Módulos`}
+            color={GameColors.darkGrey}
+            size={15}
+            weight={500}
+          />
         </div>
         {c.moduleButtons.show((buttons) => (
           <ul class="game-menu-modules__list" aria-label="Módulos">
@@ -40,3 +45,4 @@ export class GameMenuModulesView extends ViewOf<GameMenuModulesController> {
     );
   }
 }
+export { GameMenuModulesController } from "./game_menu_modules_controller";

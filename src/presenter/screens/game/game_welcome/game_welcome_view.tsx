@@ -26,7 +26,12 @@ export class GameWelcomeView extends ViewOf<GameWelcomeController> {
     return (
       <div
         class="game-welcome"
-        style={{ height: px(s.screenHeight), background: GameColors.background, display: "flex", flexDirection: "column" }}
+        style={{
+          height: px(s.screenHeight),
+          background: GameColors.background,
+          display: "flex",
+          flexDirection: "column",
+        }}
       >
         <div style={{ height: px(Sizer.insetTop), flex: "none", background: GameColors.white }} />
         <div class="game-welcome__body" style={{ height: px(s.height(100)) }}>
@@ -44,7 +49,12 @@ export class GameWelcomeView extends ViewOf<GameWelcomeController> {
           </header>
           <div style={{ flex: "15 15 0", minHeight: 0, padding: `0 ${sideMargin}` }}>
             <ScaleDown>
-              <h1 style={{ ...titleStyle(GameColors.darkBlue, { size: 29, weight: 800, align: "center" }), margin: 0 }}>
+              <h1
+                style={{
+                  ...titleStyle(GameColors.darkBlue, { size: 29, weight: 800, align: "center" }),
+                  margin: 0,
+                }}
+              >
                 {texts.title}
               </h1>
             </ScaleDown>
@@ -55,11 +65,20 @@ export class GameWelcomeView extends ViewOf<GameWelcomeController> {
               src={gamePicture("game_screenshot")}
               alt="Uma rodada do jogo no celular"
             />
-            <img class="game-welcome__avatar" src={gamePicture("game_avatar_tovar")} alt="O Professor Tovar" />
+            <img
+              class="game-welcome__avatar"
+              src={gamePicture("game_avatar_tovar")}
+              alt="O Professor Tovar"
+            />
           </div>
           <div style={{ flex: "10 10 0", minHeight: 0, padding: `0 ${sideMargin}` }}>
             <ScaleDown>
-              <p style={{ ...titleStyle(GameColors.darkBlue, { size: 27, weight: 600, align: "center" }), margin: 0 }}>
+              <p
+                style={{
+                  ...titleStyle(GameColors.darkBlue, { size: 27, weight: 600, align: "center" }),
+                  margin: 0,
+                }}
+              >
                 {texts.subtitle}
               </p>
             </ScaleDown>
@@ -77,9 +96,13 @@ export class GameWelcomeView extends ViewOf<GameWelcomeController> {
             pointerEvents: "none",
           }}
         >
-          {new VersionDisplayView(new VersionDisplayController(GameColors.darkGrey), new Sizer(s.height(1.5))).render()}
+          {new VersionDisplayView(
+            new VersionDisplayController(GameColors.darkGrey),
+            new Sizer(s.height(1.5)),
+          ).render()}
         </div>
       </div>
     );
   }
 }
+export { GameWelcomeController } from "./game_welcome_controller";

@@ -35,8 +35,18 @@ export class LevelButtonView extends ViewOf<LevelButtonController> {
             <img src={gamePicture("game_padlock")} alt="Nível bloqueado" width={50} height={50} />
           ),
         )}
-        {area(15, <span style={titleStyle(GameColors.darkGrey, { size: 12, weight: 500 })}>{`${level.points} pontos`}</span>)}
-        {area(20, <h2 style={{ ...titleStyle(GameColors.darkBlue, { size: 20, weight: 800 }), margin: 0 }}>{level.title}</h2>)}
+        {area(
+          15,
+          <span
+            style={titleStyle(GameColors.darkGrey, { size: 12, weight: 500 })}
+          >{`${level.points} pontos`}</span>,
+        )}
+        {area(
+          20,
+          <h2 style={{ ...titleStyle(GameColors.darkBlue, { size: 20, weight: 800 }), margin: 0 }}>
+            {level.title}
+          </h2>,
+        )}
         {area(
           15,
           <span style={{ ...titleStyle(GameColors.darkGrey, { weight: 500 }), marginBottom: px(5) }}>

@@ -40,7 +40,10 @@ export class StartButtonView extends ViewOf<StartButtonController> {
       return (
         <div class="start-button__slot" style={{ width: px(s.width(80)), padding: px(10) }}>
           {new BounceClickable(
-            <span class="start-button start-button--ready" style={{ height: px(s.screenHeight * 0.085 - 14) }}>
+            <span
+              class="start-button start-button--ready"
+              style={{ height: px(s.screenHeight * 0.085 - 14) }}
+            >
               {label(ready ? "Quero Jogar" : "Tentar novamente")}
             </span>,
             () => (ready ? c.onClick.call() : c.onRetry.call()),
