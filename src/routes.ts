@@ -133,6 +133,26 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
   ),
+  GameWelcomeView: screen(
+    "GameWelcomeView",
+    () => import("./presenter/screens/game/game_welcome/game_welcome_view"),
+    (m) => new m.GameWelcomeView(Controller.register(new m.GameWelcomeController()), new Sizer()),
+  ),
+  GameMenuLevelView: screen(
+    "GameMenuLevelView",
+    () => import("./presenter/screens/game/game_menu_level/game_menu_level_view"),
+    (m) => new m.GameMenuLevelView(Controller.register(new m.GameMenuLevelController(null, [])), new Sizer()),
+  ),
+  GameMenuModulesView: screen(
+    "GameMenuModulesView",
+    () => import("./presenter/screens/game/game_menu_modules/game_menu_modules_view"),
+    (m) => new m.GameMenuModulesView(Controller.register(new m.GameMenuModulesController()), new Sizer()),
+  ),
+  GameScoreView: screen(
+    "GameScoreView",
+    () => import("./presenter/screens/game/game_score/game_score_view"),
+    (m) => new m.GameScoreView(Controller.register(new m.GameScoreController()), new Sizer()),
+  ),
   DictionaryButtonView: screen(
     "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
