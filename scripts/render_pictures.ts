@@ -50,6 +50,10 @@ export const PICTURES: readonly [string, string, number][] = [
       ["game_fail", 360],
       ["game_screenshot", 600],
       ["game_avatar_tovar", 480],
+      // The round page: its close button, the logo of its loading overlay and the gallows at each miss.
+      ["game_close", 72],
+      ["game_logo", 450],
+      ...Array.from({ length: 11 }, (_, misses) => [`game_hangman_${misses}`, 390] as const),
     ] as const
   ).map(([name, width]): [string, string, number] => [
     `scripts/pictures/game/${name}.svg`,

@@ -158,6 +158,13 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
     (m) => new m.DictionaryButtonView(Controller.register(new m.DictionaryButtonController()), new Sizer()),
   ),
+  // Every opening is a new play: "Quero refazer o módulo" opens it while the finished play's page is
+  // still mounted, and the registry would hand back that page's controller with its old results.
+  GameRoundView: screen(
+    "GameRoundView",
+    () => import("./presenter/screens/game/round/game_round_view"),
+    (m) => new m.GameRoundView(new m.GameRoundController(), new Sizer()),
+  ),
 };
 
 const FADE_MS = 1000;

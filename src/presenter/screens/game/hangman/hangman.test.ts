@@ -5,7 +5,7 @@ import { GameHangmanController, HANGMAN_LOSE_SOUND } from "./game_hangman_contro
 import { HangmanWord, keyOf } from "./hangman_word";
 
 function hangman(answer: string | null) {
-  const sound = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
+  const sound = { play: vi.fn((_path: string, _volume?: number) => Promise.resolve()), stop: vi.fn() };
   const game = new GameHangmanController(sound);
   const answers = answer === null ? [] : [new AnswerModel(1, answer, "https://pics.test/a.png", null, 5)];
   game.round = new GameRound(

@@ -28,7 +28,7 @@ const hangmanRound = (id: number, word: string, extra: { explication?: string; t
 
 /** A play of the given rounds over fakes, with the order kept as listed (ids rising fix it). */
 async function play(rounds: GameRound[], { fail = false } = {}) {
-  const sound = { play: vi.fn(() => Promise.resolve()), stop: vi.fn() };
+  const sound = { play: vi.fn((_path: string, _volume?: number) => Promise.resolve()), stop: vi.fn() };
   const saved: RoundResultModel[][] = [];
   const pushed: string[] = [];
   const controller = new GameRoundController({
