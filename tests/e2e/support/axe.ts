@@ -31,6 +31,8 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
   { use: "the update card's Continuar link", foreground: "#c1d0ce", background: "#ffffff" },
   { use: "the breaking-change card's title", foreground: "#ffaa00", background: "#ffffff" },
   { use: "the home's badge of a module in progress", foreground: "#21a001", background: "#ffffff" },
+  { use: "the game's level badge, its percentage", foreground: "#587e8d", background: "#ffffff" },
+  { use: "the game's score page, its Finalizar button", foreground: "#ffffff", background: "#16a849" },
 ];
 
 /**

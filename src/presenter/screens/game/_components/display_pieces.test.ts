@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppVersionDisplayController } from "./app_version_display";
 import { gridRows } from "./column_grid";
+import { gameFailureDetail } from "./game_failure";
 import { scaledSize } from "./game_look";
 import { PageTexts } from "./page_texts";
 import { percentLabel, ringPaint } from "./radial_progress";
@@ -66,5 +67,37 @@ describe("the game's display pieces", () => {
     const controller = new AppVersionDisplayController({ load });
     await controller.onInit();
     expect(controller.version.value).toBe(shown);
+  });
+});
+
+describe("the detail of a failed game request", () => {
+  const named = (name: string, message = "", extra: object = {}) =>
+    Object.assign(new Error(message), { name }, extra);
+  it.each([
+    ["the server's words", named("ApiException", "Módulo não encontrado."), "Módulo não encontrado."],
+    [
+      "the server's words inside a repository's error",
+      new Error("the game's points could not be posted", {
+        cause: named("ApiException", "Sessão expirada."),
+      }),
+      "Sessão expirada.",
+    ],
+    [
+      "a lost connection",
+      new Error("wrapped", { cause: named("HttpClientError", "", { isConnectionError: true }) }),
+      "Sem conexão com a Internet. Verifique sua conexão e tente novamente.",
+    ],
+    [
+      "a refusal without words",
+      named("HttpClientError", "", { isConnectionError: false }),
+      "Tente novamente em alguns instantes.",
+    ],
+    [
+      "an answer of the wrong shape",
+      new TypeError("modules is not a list"),
+      "Tente novamente em alguns instantes.",
+    ],
+  ])("is %s", (_what, error, detail) => {
+    expect(gameFailureDetail(error)).toBe(detail);
   });
 });
