@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiConnector } from "../_tools/api_connector";
 import { MemoryConnector } from "../_tools/memory_connector";
 import { GameModule } from "../../domain/entities/game/game_module";
 import { GameTypes } from "../../domain/entities/game/game_types";
@@ -8,36 +7,15 @@ import { GameRepositoryApi } from "./game_repository_api";
 import { GameRoundRepositoryApi } from "./game_round_repository_api";
 import { GameRankingRepositoryApi } from "./game_ranking_repository_api";
 import { setTestEnv } from "../../test_support/test_env";
+import { fakeSchoolServer } from "../../test_support/fake_school_server";
 
 setTestEnv();
-
-type Answer = { status?: number; body: unknown };
-
-/** A connector over a fake server answering by path; it records what was asked. */
-function fakeServer(answers: Record<string, Answer>) {
-  const sent: { method: string; path: string; auth: boolean; body: unknown }[] = [];
-  const connector = new ApiConnector({
-    token: () => Promise.resolve("Bearer t"),
-    fetch: (input, init) => {
-      const path = String(input).replace("http://school.test/api", "");
-      sent.push({
-        method: init?.method ?? "GET",
-        path,
-        auth: new Headers(init?.headers).has("Authorization"),
-        body: init?.body ? JSON.parse(init.body as string) : undefined,
-      });
-      const answer = answers[path] ?? { status: 404, body: { message: "Recurso não encontrado." } };
-      return Promise.resolve(new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 }));
-    },
-  });
-  return { connector, sent };
-}
 
 beforeEach(() => new MemoryConnector().clearAll());
 
 describe("GameRepositoryApi", () => {
   it("startGame reads the modules in the server's order and fails on a malformed one", async () => {
-    const good = fakeServer({
+    const good = fakeSchoolServer({
       "/game/start_game": { body: { modules: [{ module_id: 2, level_id: 1 }, { module_id: 1 }] } },
     });
     const modules = await new GameRepositoryApi(good.connector).startGame();
@@ -45,7 +23,7 @@ describe("GameRepositoryApi", () => {
     expect(good.sent[0]!.auth).toBe(true);
 
     for (const body of [{}, { modules: [{ module_id: "2" }] }, []]) {
-      const bad = fakeServer({ "/game/start_game": { body } });
+      const bad = fakeSchoolServer({ "/game/start_game": { body } });
       await expect(new GameRepositoryApi(bad.connector).startGame()).rejects.toThrow(TypeError);
     }
   });
@@ -53,7 +31,7 @@ describe("GameRepositoryApi", () => {
   it("submitScore posts the results and wraps a failure with its cause", async () => {
     const result = RoundResultModel.of(7, GameTypes.hangman, true);
     result.bonus = 3;
-    const ok = fakeServer({ "/points": { body: { ok: true } } });
+    const ok = fakeSchoolServer({ "/points": { body: { ok: true } } });
     await new GameRepositoryApi(ok.connector).submitScore([result], 12);
     expect(ok.sent).toEqual([
       {
@@ -67,7 +45,7 @@ describe("GameRepositoryApi", () => {
       },
     ]);
 
-    const refused = fakeServer({ "/points": { status: 422, body: { message: "Módulo inválido" } } });
+    const refused = fakeSchoolServer({ "/points": { status: 422, body: { message: "Módulo inválido" } } });
     const error = await new GameRepositoryApi(refused.connector)
       .submitScore([result], 12)
       .catch((e: Error) => e);
@@ -82,7 +60,7 @@ describe("GameRoundRepositoryApi", () => {
   const module = GameModule.fromApi({ level_id: 3, module_id: 12 });
 
   it("asks the module's path with the token once listed, and keeps only rounds with answers", async () => {
-    const server = fakeServer({
+    const server = fakeSchoolServer({
       [path]: {
         body: {
           data: {
@@ -107,7 +85,7 @@ describe("GameRoundRepositoryApi", () => {
     ["no activities", { data: {} }],
     ["a malformed round", { data: { activities: [round(1, [{ name: 3, activity_id: 1 }])] } }],
   ])("fails with %s", async (_name, body) => {
-    const server = fakeServer({ [path]: { body } });
+    const server = fakeSchoolServer({ [path]: { body } });
     await expect(new GameRoundRepositoryApi(server.connector).loadAll(module)).rejects.toThrow(TypeError);
   });
 });
@@ -119,12 +97,12 @@ describe("GameRankingRepositoryApi", () => {
   ];
 
   it("finds the student's row, lists every row and fails when the student is missing", async () => {
-    const server = fakeServer({ "/games/ranking": { body: rows } });
+    const server = fakeSchoolServer({ "/games/ranking": { body: rows } });
     const repo = new GameRankingRepositoryApi(server.connector);
     expect((await repo.load(5)).name).toBe("Bia");
     expect((await repo.loadAll()).map((r) => r.position)).toEqual([1, 2]);
     await expect(repo.load(9)).rejects.toThrow(RangeError);
-    const notAList = fakeServer({ "/games/ranking": { body: { rows } } });
+    const notAList = fakeSchoolServer({ "/games/ranking": { body: { rows } } });
     await expect(new GameRankingRepositoryApi(notAList.connector).loadAll()).rejects.toThrow(TypeError);
   });
 });
