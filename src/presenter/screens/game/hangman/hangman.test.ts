@@ -1,27 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
-import { AnswerModel, GameRound } from "../../../../domain/entities/game/game_round";
-import { GameTypes } from "../../../../domain/entities/game/game_types";
+import { describe, expect, it } from "vitest";
+import { fakeSound, testRound } from "../round/round_test_support";
 import { GameHangmanController, HANGMAN_LOSE_SOUND } from "./game_hangman_controller";
 import { HangmanWord, keyOf } from "./hangman_word";
 
 function hangman(answer: string | null) {
-  const sound = { play: vi.fn((_path: string, _volume?: number) => Promise.resolve()), stop: vi.fn() };
+  const sound = fakeSound();
   const game = new GameHangmanController(sound);
-  const answers = answer === null ? [] : [new AnswerModel(1, answer, "https://pics.test/a.png", null, 5)];
-  game.round = new GameRound(
-    5,
-    "Adivinhe",
-    null,
-    null,
-    null,
-    GameTypes.hangman,
-    null,
-    null,
-    null,
-    null,
-    null,
-    answers,
-  );
+  game.round = testRound({ id: 5, word: answer, title: "Adivinhe", picture: "https://pics.test/a.png" });
   const offers = { continue: 0, jump: 0, verify: 0 };
   game.allowContinue.then(() => void offers.continue++);
   game.allowJump.then(() => void offers.jump++);

@@ -1,43 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameModule } from "../../../../domain/entities/game/game_module";
-import { AnswerModel, GameRound } from "../../../../domain/entities/game/game_round";
+import { GameRound } from "../../../../domain/entities/game/game_round";
 import { GameTypes } from "../../../../domain/entities/game/game_types";
-import type { RoundResultModel } from "../../../../domain/entities/game/round_result_model";
 import { defaultBuildContext, type BuildContext } from "../../../../view_controller/build_context";
 import type { GameHangmanController } from "../hangman/game_hangman_controller";
 import { BonusSystem } from "./bonus_system";
 import { ActionButtonTypes } from "./button_action/button_action_controller";
 import { ModalExplicationController } from "./display_modal/modal_controller";
+import { testPlayParts, testRound } from "./round_test_support";
 import { CORRECT_SOUND, GameRoundController, INCORRECT_SOUND } from "./game_round_controller";
 
 const hangmanRound = (id: number, word: string, extra: { explication?: string; translation?: string } = {}) =>
-  new GameRound(
-    id,
-    `Forca ${id}`,
-    null,
-    null,
-    null,
-    GameTypes.hangman,
-    null,
-    null,
-    null,
-    extra.explication ?? null,
-    extra.translation ?? null,
-    [new AnswerModel(1, word, null, null, id)],
-  );
+  testRound({ id, word, ...extra });
 
 /** A play of the given rounds over fakes, with the order kept as listed (ids rising fix it). */
 async function play(rounds: GameRound[], { fail = false } = {}) {
-  const sound = { play: vi.fn((_path: string, _volume?: number) => Promise.resolve()), stop: vi.fn() };
-  const saved: RoundResultModel[][] = [];
+  const { parts, saved, sound } = testPlayParts(rounds, { fail });
   const pushed: string[] = [];
-  const controller = new GameRoundController({
-    rounds: { loadAll: () => (fail ? Promise.reject(new Error("offline")) : Promise.resolve(rounds)) },
-    modules: { loadSelectedModule: () => GameModule.fromApi({ level_id: 1, module_id: 3 }) },
-    results: { saveAll: (list) => void saved.push(list) },
-    sound,
-    order: { now: () => 1 },
-  });
+  const controller = new GameRoundController(parts);
   const context: BuildContext = {
     ...defaultBuildContext,
     navigator: {

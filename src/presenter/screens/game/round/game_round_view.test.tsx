@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameModule } from "../../../../domain/entities/game/game_module";
-import { AnswerModel, GameRound } from "../../../../domain/entities/game/game_round";
-import { GameTypes } from "../../../../domain/entities/game/game_types";
+import { GameRound } from "../../../../domain/entities/game/game_round";
 import { ModalModel } from "../../../../domain/entities/game/modal_model";
-import type { RoundResultModel } from "../../../../domain/entities/game/round_result_model";
 import { advance } from "../../../../test_support/timers";
 import { BuildContextScope, defaultBuildContext } from "../../../../view_controller/build_context";
 import { Controller } from "../../../../view_controller/controller";
@@ -13,34 +10,16 @@ import { Sizer } from "../../../../view_controller/sizer";
 import { useLightPalette } from "../../../components/_test_support/palette";
 import { recordingNavigator } from "../../login/screen_test_support";
 import { GameRoundController } from "./game_round_controller";
+import { testPlayParts, testRound } from "./round_test_support";
 import { GameRoundView } from "./game_round_view";
 
 const round = (id: number, word: string, extra: { translation?: string } = {}) =>
-  new GameRound(
-    id,
-    `Adivinhe ${id}`,
-    null,
-    null,
-    null,
-    GameTypes.hangman,
-    null,
-    null,
-    null,
-    null,
-    extra.translation ?? null,
-    [new AnswerModel(1, word, null, null, id)],
-  );
+  testRound({ id, word, ...extra });
 
 async function mount(rounds: GameRound[]) {
   const navigator = recordingNavigator();
-  const saved: RoundResultModel[][] = [];
-  const controller = new GameRoundController({
-    rounds: { loadAll: () => Promise.resolve(rounds) },
-    modules: { loadSelectedModule: () => GameModule.fromApi({ level_id: 1, module_id: 3 }) },
-    results: { saveAll: (list) => void saved.push(list) },
-    sound: { play: () => Promise.resolve(), stop: () => undefined },
-    order: { now: () => 1 },
-  });
+  const { parts, saved } = testPlayParts(rounds);
+  const controller = new GameRoundController(parts);
   render(
     <BuildContextScope.Provider
       value={{

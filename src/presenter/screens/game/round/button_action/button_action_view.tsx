@@ -3,7 +3,7 @@ import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
 import { BounceClickable } from "../../../../components/bounce_clickable/bounce_clickable";
 import { PageTexts } from "../../_components/page_texts";
-import { Titles } from "../../_components/titles";
+import { GameButtonFace } from "../game_button_face";
 import { RoundColors } from "../round_colors";
 import { ActionButtonTypes, type ButtonActionController } from "./button_action_controller";
 import "../round.css";
@@ -18,21 +18,7 @@ const LOOK = new Map<ActionButtonTypes, { color: string; label: string }>([
 ]);
 
 function pill(color: string, label: string): ComponentChildren {
-  return (
-    <span
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: px(58),
-        borderRadius: px(15),
-        background: color,
-      }}
-    >
-      {Titles.custom("#FFFFFF", label, { size: 18, weight: 700, align: "center" })}
-    </span>
-  );
+  return <GameButtonFace color={color} label={label} height={58} radius={15} />;
 }
 
 /** The round's action bar: "Tradução" beside "Continuar" when there is one, and the main button. */

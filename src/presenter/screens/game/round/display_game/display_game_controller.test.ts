@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { AnswerModel, GameRound } from "../../../../../domain/entities/game/game_round";
 import { GameTypes } from "../../../../../domain/entities/game/game_types";
 import { ModalModel } from "../../../../../domain/entities/game/modal_model";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import { DisplayGameController } from "./display_game_controller";
+import { testRound } from "../round_test_support";
 
 const round = (id: number, kind: GameTypes, translation: string | null = null) =>
-  new GameRound(id, "t", null, null, null, kind, null, null, null, null, translation, [
-    new AnswerModel(1, "sol", null, null, id),
-  ]);
+  testRound({ id, kind, translation });
 
 describe("DisplayGameController", () => {
   it("makes a fresh mini-game per round and tells whether the round has a translation", async () => {

@@ -1,7 +1,10 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { px } from "../../../../_tools/px";
-import { RoundColors } from "../round_colors";
+import { Titles } from "../../_components/titles";
+import { asset, RoundColors } from "../round_colors";
+
+export const TEACHER_AVATAR = "assets/images/png/game/game_avatar_tovar.png";
 
 interface VeilProps {
   /** What a screen reader calls the dialog. */
@@ -40,8 +43,15 @@ export function ModalVeil({ label, children }: VeilProps): VNode {
   );
 }
 
-/** A plain centred white card over the veil, around a column of content. */
-export function Modal({ label, children }: VeilProps): VNode {
+interface CardProps extends VeilProps {
+  /** A fixed height in px; the content's own height when absent. */
+  height?: number;
+  /** The thin light grey border of the plain card. */
+  bordered?: boolean;
+}
+
+/** A white card centred over the veil, 20 px from the screen's sides, holding a column of content. */
+export function Modal({ label, children, height, bordered = true }: CardProps): VNode {
   return (
     <ModalVeil label={label}>
       <div
@@ -58,11 +68,13 @@ export function Modal({ label, children }: VeilProps): VNode {
           class="round-modal__card"
           style={{
             width: "100%",
+            height: height === undefined ? undefined : px(height),
+            maxHeight: "100%",
             boxSizing: "border-box",
             background: "#FFFFFF",
             padding: px(20),
             borderRadius: px(23),
-            border: "1px solid #DDDDDD",
+            border: bordered ? "1px solid #DDDDDD" : undefined,
             display: "flex",
             flexDirection: "column",
             gap: px(20),
@@ -75,31 +87,35 @@ export function Modal({ label, children }: VeilProps): VNode {
   );
 }
 
-/** A modal's full-width coloured button label. */
-export function ModalButtonFace({
-  color,
-  label,
-  height,
-  radius,
-}: {
-  color: string;
-  label: ComponentChildren;
-  height: number;
-  radius: number;
-}): VNode {
+/** The teacher's picture of the tip and explication modals. */
+export function TeacherAvatar(): VNode {
   return (
-    <span
+    <img
+      src={asset(TEACHER_AVATAR)}
+      alt=""
+      width={100}
+      height={200}
+      style={{ objectFit: "contain", flex: "none" }}
+    />
+  );
+}
+
+/** A modal's text, scrolling when long; `centred` sets it in the middle of its height. */
+export function ModalText({ text, centred = false }: { text: string; centred?: boolean }): VNode {
+  return (
+    <div
+      class="round-modal__text"
+      tabIndex={0}
       style={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        overflowY: "auto",
         display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: px(height),
-        borderRadius: px(radius),
-        background: color,
+        alignItems: centred ? "safe center" : "flex-start",
       }}
     >
-      {label}
-    </span>
+      <p style={{ margin: 0, width: "100%" }}>{Titles.custom(RoundColors.modalText, text, { size: 18 })}</p>
+    </div>
   );
 }

@@ -4,7 +4,8 @@ import { px } from "../../../../_tools/px";
 import { PageTexts } from "../../_components/page_texts";
 import { Titles } from "../../_components/titles";
 import { RoundColors } from "../round_colors";
-import { Modal, ModalButtonFace } from "./modal";
+import { GameButtonFace } from "../game_button_face";
+import { Modal } from "./modal";
 import type { ModalAbortController } from "./modal_controller";
 
 /** "Você deseja sair do jogo?" with "Continuar" and "Sair". */
@@ -28,12 +29,7 @@ export class ModalAbortView extends ViewOf<ModalAbortController> {
           cursor: "pointer",
         }}
       >
-        <ModalButtonFace
-          color={color}
-          height={60}
-          radius={15}
-          label={Titles.custom("#FFFFFF", label, { size: 18, weight: 700 })}
-        />
+        <GameButtonFace color={color} height={60} radius={15} label={label} />
       </button>
     );
     return (

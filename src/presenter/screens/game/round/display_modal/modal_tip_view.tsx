@@ -4,12 +4,11 @@ import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
 import { BounceClickable } from "../../../../components/bounce_clickable/bounce_clickable";
 import { PageTexts } from "../../_components/page_texts";
-import { Titles } from "../../_components/titles";
-import { asset, RoundColors } from "../round_colors";
-import { ModalButtonFace, ModalVeil } from "./modal";
+import { GameButtonFace } from "../game_button_face";
+import { RoundColors } from "../round_colors";
+import { ModalText, ModalVeil, TeacherAvatar } from "./modal";
 import type { ModalTipController } from "./modal_controller";
 import "../round.css";
-import { TEACHER_AVATAR } from "./modal_explication_view";
 
 /** A lit light bulb, drawn over the tip button while its bubble is open. */
 function LitBulb(): VNode {
@@ -71,33 +70,16 @@ export class ModalTipView extends ViewOf<ModalTipController> {
                 transformOrigin: "top right",
               }}
             >
-              <img
-                src={asset(TEACHER_AVATAR)}
-                alt=""
-                width={100}
-                height={200}
-                style={{ objectFit: "contain", flex: "none" }}
-              />
+              <TeacherAvatar />
               <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: px(20) }}>
-                <div
-                  class="round-modal__text"
-                  tabIndex={0}
-                  style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-                >
-                  <p style={{ margin: 0 }}>
-                    {Titles.custom(RoundColors.modalText, c.model.text, { size: 18 })}
-                  </p>
-                </div>
+                <ModalText text={c.model.text} />
                 <div class="round-wide">
                   {new BounceClickable(
-                    <ModalButtonFace
+                    <GameButtonFace
                       color={RoundColors.green}
                       height={58}
                       radius={23}
-                      label={Titles.custom("#FFFFFF", PageTexts.gameflow.modalContinue, {
-                        size: 18,
-                        weight: 700,
-                      })}
+                      label={PageTexts.gameflow.modalContinue}
                     />,
                     () => c.continueGame(),
                   ).render()}

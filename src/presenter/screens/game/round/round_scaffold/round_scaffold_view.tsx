@@ -3,8 +3,7 @@ import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { currentColors } from "../../../../_theme/colors";
 import { px } from "../../../../_tools/px";
-import { VersionDisplayController } from "../../../../components/version_display/version_display_controller";
-import { VersionDisplayView } from "../../../../components/version_display/version_display_view";
+import { AppVersionCorner } from "../../_components/app_version_corner";
 import { GameColors } from "../../_components/game_look";
 import { VersionDisplay } from "../../_components/version_display";
 import { ButtonCloseView } from "../button_close/button_close_view";
@@ -92,20 +91,7 @@ export class RoundScaffoldView extends ViewOf<RoundScaffoldController> {
         ))}
         {new DisplayModalView(c.displayModal).render()}
         {new DisplayLoadingView(c.displayLoading).render()}
-        <div
-          style={{
-            position: "absolute",
-            right: px(s.width(1)),
-            bottom: px(Sizer.insetBottom + s.height(1)),
-            lineHeight: 0,
-            zIndex: 30,
-          }}
-        >
-          {new VersionDisplayView(
-            new VersionDisplayController(currentColors().textSecondary),
-            new Sizer(s.height(1.5)),
-          ).render()}
-        </div>
+        <AppVersionCorner color={currentColors().textSecondary} zIndex={30} />
       </div>
     );
   }
