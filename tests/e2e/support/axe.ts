@@ -33,6 +33,12 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
   { use: "the home's badge of a module in progress", foreground: "#21a001", background: "#ffffff" },
   { use: "the game's level badge, its percentage", foreground: "#587e8d", background: "#ffffff" },
   { use: "the game's score page, its Finalizar button", foreground: "#ffffff", background: "#16a849" },
+  {
+    use: "the game's green buttons: Continuar in the round and its modals",
+    foreground: "#ffffff",
+    background: "#13bf9a",
+  },
+  { use: "the game's abort modal, its Sair button", foreground: "#ffffff", background: "#f87a63" },
 ];
 
 /**
