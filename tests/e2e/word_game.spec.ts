@@ -4,7 +4,8 @@ import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "json" };
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
-import { bar, route } from "./support/entry_screens";
+import { bar, openSignIn, route, signIn } from "./support/entry_screens";
+import { switchTutorialOff } from "./support/tutorial";
 
 const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
@@ -40,13 +41,8 @@ async function requests(request: APIRequestContext, path: string, method?: strin
 
 /** Signs in, picks English and waits for the home; the tutorial was switched off on this device. */
 async function openHome(page: Page): Promise<Locator> {
-  await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-  await page.goto("/");
-  const login = route(page, "LoginView");
-  await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({ timeout: 10_000 });
-  await login.getByRole("textbox", { name: /email/ }).fill(demo.email);
-  await login.getByLabel(/'senha'/).fill(demo.password);
-  await login.getByRole("button", { name: /'Entrar'/ }).click();
+  await switchTutorialOff(page);
+  await signIn(await openSignIn(page), demo.email, demo.password);
   const choice = route(page, "LanguageSelectionView");
   const english = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
   await english.click();
@@ -231,6 +227,8 @@ test.describe("a play of the word game", () => {
     page,
     consoleErrors,
   }) => {
+    // The tightest phone.
+    await page.setViewportSize({ width: 360, height: 640 });
     const modules = await openModules(page);
     await modules.getByRole("button", { name: /^Módulo 1/ }).click();
     const round = route(page, "GameRoundView");
