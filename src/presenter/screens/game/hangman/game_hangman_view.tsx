@@ -3,6 +3,7 @@ import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
+import { GAME_FONT_FAMILY } from "../_components/titles";
 import { asset, RoundColors } from "../round/round_colors";
 import { hangmanPicture, type GameHangmanController } from "./game_hangman_controller";
 import { HangmanDisplayView } from "./hangman_display/hangman_display_view";
@@ -25,6 +26,7 @@ export class GameHangmanView extends ViewOf<GameHangmanController> {
           flexDirection: "column",
           alignItems: "center",
           justifyContent: "space-evenly",
+          fontFamily: GAME_FONT_FAMILY,
         }}
       >
         <div

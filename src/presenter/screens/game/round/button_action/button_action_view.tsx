@@ -6,6 +6,7 @@ import { PageTexts } from "../../_components/page_texts";
 import { Titles } from "../../_components/titles";
 import { RoundColors } from "../round_colors";
 import { ActionButtonTypes, type ButtonActionController } from "./button_action_controller";
+import "../round.css";
 
 const texts = PageTexts.gameflow;
 
@@ -59,13 +60,13 @@ export class ButtonActionView extends ViewOf<ButtonActionController> {
             return (
               <div style={{ display: "flex", width: "100%", gap: px(10) }}>
                 {translation && offer === ActionButtonTypes.continueGame ? (
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div class="round-wide" style={{ flex: 1, minWidth: 0 }}>
                     {new BounceClickable(pill(RoundColors.yellow, texts.translation), () =>
                       c.getTraduction(),
                     ).render("translation")}
                   </div>
                 ) : null}
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div class="round-wide" style={{ flex: 1, minWidth: 0 }}>
                   {new BounceClickable(pill(look.color, look.label), () => c.click()).render("main")}
                 </div>
               </div>

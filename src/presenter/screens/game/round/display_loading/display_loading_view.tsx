@@ -50,7 +50,7 @@ export class DisplayLoadingView extends ViewOf<DisplayLoadingController> {
             role="alert"
             style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: px(12) }}
           >
-            <h1 style={{ margin: 0, padding: `0 ${px(24)}` }}>
+            <h1 style={{ margin: 0, padding: `0 ${px(24)}`, fontSize: "inherit", lineHeight: 1.2 }}>
               {Titles.custom(RoundColors.navy, state.title, { size: 20, weight: 700, align: "center" })}
             </h1>
             {state.detail

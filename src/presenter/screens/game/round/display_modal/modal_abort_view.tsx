@@ -38,7 +38,7 @@ export class ModalAbortView extends ViewOf<ModalAbortController> {
     );
     return (
       <Modal label={texts.abortQuestion}>
-        <h2 style={{ margin: 0 }}>
+        <h2 style={{ margin: 0, fontSize: "inherit", lineHeight: 1.2 }}>
           {Titles.custom(RoundColors.modalText, texts.abortQuestion, {
             size: 22,
             weight: 700,

@@ -7,6 +7,7 @@ import { Titles } from "../../_components/titles";
 import { asset, RoundColors } from "../round_colors";
 import { ModalButtonFace, ModalVeil } from "./modal";
 import type { ModalExplicationController } from "./modal_controller";
+import "../round.css";
 
 export const TEACHER_AVATAR = "assets/images/png/game/game_avatar_tovar.png";
 
@@ -69,15 +70,17 @@ export class ModalExplicationView extends ViewOf<ModalExplicationController> {
               </div>
             </div>
             <div style={{ height: px(20), flex: "none" }} />
-            {new BounceClickable(
-              <ModalButtonFace
-                color={RoundColors.green}
-                height={58}
-                radius={15}
-                label={Titles.custom("#FFFFFF", label, { size: 18, weight: 700 })}
-              />,
-              () => c.continueGame(),
-            ).render()}
+            <div class="round-wide">
+              {new BounceClickable(
+                <ModalButtonFace
+                  color={RoundColors.green}
+                  height={58}
+                  radius={15}
+                  label={Titles.custom("#FFFFFF", label, { size: 18, weight: 700 })}
+                />,
+                () => c.continueGame(),
+              ).render()}
+            </div>
           </div>
         </div>
       </ModalVeil>

@@ -8,6 +8,7 @@ import { Titles } from "../../_components/titles";
 import { asset, RoundColors } from "../round_colors";
 import { ModalButtonFace, ModalVeil } from "./modal";
 import type { ModalTipController } from "./modal_controller";
+import "../round.css";
 import { TEACHER_AVATAR } from "./modal_explication_view";
 
 /** A lit light bulb, drawn over the tip button while its bubble is open. */
@@ -87,18 +88,20 @@ export class ModalTipView extends ViewOf<ModalTipController> {
                     {Titles.custom(RoundColors.modalText, c.model.text, { size: 18 })}
                   </p>
                 </div>
-                {new BounceClickable(
-                  <ModalButtonFace
-                    color={RoundColors.green}
-                    height={58}
-                    radius={23}
-                    label={Titles.custom("#FFFFFF", PageTexts.gameflow.modalContinue, {
-                      size: 18,
-                      weight: 700,
-                    })}
-                  />,
-                  () => c.continueGame(),
-                ).render()}
+                <div class="round-wide">
+                  {new BounceClickable(
+                    <ModalButtonFace
+                      color={RoundColors.green}
+                      height={58}
+                      radius={23}
+                      label={Titles.custom("#FFFFFF", PageTexts.gameflow.modalContinue, {
+                        size: 18,
+                        weight: 700,
+                      })}
+                    />,
+                    () => c.continueGame(),
+                  ).render()}
+                </div>
               </div>
             </div>
           ))}
