@@ -1,11 +1,9 @@
 import type { ComponentChildren, VNode } from "preact";
-import { currentColors } from "../../../_theme/colors";
 import { px } from "../../../_tools/px";
 import { BounceClickable } from "../../../components/bounce_clickable/bounce_clickable";
-import { VersionDisplayController } from "../../../components/version_display/version_display_controller";
-import { VersionDisplayView } from "../../../components/version_display/version_display_view";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { Sizer } from "../../../../view_controller/sizer";
+import { CornerVersion } from "../_components/corner_version";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { GameColors, gamePicture } from "../_components/game_look";
 import { titleStyle } from "../_components/titles";
@@ -80,20 +78,7 @@ export class GameMainScaffold extends ViewOf<GameMainScaffoldController> {
           )}
         </nav>
         <div style={{ height: px(Sizer.insetBottom), background: GameColors.white, flex: "none" }} />
-        <div
-          style={{
-            position: "absolute",
-            right: px(s.width(1)),
-            bottom: px(Sizer.insetBottom + s.height(1)),
-            lineHeight: 0,
-            pointerEvents: "none",
-          }}
-        >
-          {new VersionDisplayView(
-            new VersionDisplayController(currentColors().textSecondary),
-            new Sizer(s.height(1.5)),
-          ).render()}
-        </div>
+        <CornerVersion />
       </div>
     );
   }

@@ -2,9 +2,8 @@ import type { VNode } from "preact";
 import { px } from "../../../_tools/px";
 import { BounceClickable } from "../../../components/bounce_clickable/bounce_clickable";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
-import { VersionDisplayController } from "../../../components/version_display/version_display_controller";
-import { VersionDisplayView } from "../../../components/version_display/version_display_view";
 import { Sizer } from "../../../../view_controller/sizer";
+import { CornerVersion } from "../_components/corner_version";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { GameColors, gamePicture } from "../_components/game_look";
 import { ScaleDown } from "../_components/scale_down";
@@ -87,20 +86,7 @@ export class GameWelcomeView extends ViewOf<GameWelcomeController> {
             {new StartButtonView(c._startButton).render()}
           </div>
         </div>
-        <div
-          style={{
-            position: "absolute",
-            right: px(s.width(1)),
-            bottom: px(Sizer.insetBottom + s.height(1)),
-            lineHeight: 0,
-            pointerEvents: "none",
-          }}
-        >
-          {new VersionDisplayView(
-            new VersionDisplayController(GameColors.darkGrey),
-            new Sizer(s.height(1.5)),
-          ).render()}
-        </div>
+        <CornerVersion color={GameColors.darkGrey} />
       </div>
     );
   }

@@ -1,9 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
-import { currentColors } from "../../../../_theme/colors";
 import { px } from "../../../../_tools/px";
-import { VersionDisplayController } from "../../../../components/version_display/version_display_controller";
-import { VersionDisplayView } from "../../../../components/version_display/version_display_view";
 import { Sizer } from "../../../../../view_controller/sizer";
+import { CornerVersion } from "../corner_version";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { GameColors } from "../game_look";
 import { HoldBack } from "../hold_back";
@@ -57,19 +55,7 @@ export class Screen extends ViewOf<ScreenController> {
         </div>
         {this.layers}
         {c.loading.show((loading) => (loading ? <Loading /> : null))}
-        <div
-          style={{
-            position: "absolute",
-            right: px(s.width(1)),
-            bottom: px(Sizer.insetBottom + s.height(1)),
-            lineHeight: 0,
-          }}
-        >
-          {new VersionDisplayView(
-            new VersionDisplayController(currentColors().textSecondary),
-            new Sizer(s.height(1.5)),
-          ).render()}
-        </div>
+        <CornerVersion />
       </div>
     );
   }
