@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { px } from "../../../../_tools/px";
+import { keepTabInside } from "../../../../components/modal/modal_focus";
 import { Titles } from "../../_components/titles";
 import { asset, RoundColors } from "../round_colors";
 
@@ -14,8 +15,8 @@ interface VeilProps {
 
 /**
  * The grey veil of a round modal: it covers the whole screen and keeps taps from the page beneath
- * without doing anything itself. Focus moves into the dialog and goes back where it was when the
- * modal goes. The system back is not taken: it leaves the whole round page.
+ * without doing anything itself. Focus moves into the dialog, Tab stays in it, and focus goes back
+ * where it was when the modal goes. The system back is not taken: it leaves the whole round page.
  */
 export function ModalVeil({ label, children }: VeilProps): VNode {
   const root = useRef<HTMLDivElement>(null);
@@ -35,6 +36,9 @@ export function ModalVeil({ label, children }: VeilProps): VNode {
       aria-label={label}
       tabIndex={-1}
       class="round-modal"
+      onKeyDown={(event) => {
+        if (event.key === "Tab" && root.current) keepTabInside(event, root.current);
+      }}
       style={{ position: "absolute", inset: 0, zIndex: 10, outline: "none" }}
     >
       <div aria-hidden="true" style={{ position: "absolute", inset: 0, background: RoundColors.veil }} />

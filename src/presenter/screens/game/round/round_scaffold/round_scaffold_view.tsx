@@ -1,9 +1,8 @@
 import type { ComponentChildren, VNode } from "preact";
 import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
-import { currentColors } from "../../../../_theme/colors";
 import { px } from "../../../../_tools/px";
-import { AppVersionCorner } from "../../_components/app_version_corner";
+import { CornerVersion } from "../../_components/corner_version";
 import { GameColors } from "../../_components/game_look";
 import { VersionDisplay } from "../../_components/version_display";
 import { ButtonCloseView } from "../button_close/button_close_view";
@@ -91,7 +90,7 @@ export class RoundScaffoldView extends ViewOf<RoundScaffoldController> {
         ))}
         {new DisplayModalView(c.displayModal).render()}
         {new DisplayLoadingView(c.displayLoading).render()}
-        <AppVersionCorner color={currentColors().textSecondary} zIndex={30} />
+        <CornerVersion zIndex={30} />
       </div>
     );
   }
