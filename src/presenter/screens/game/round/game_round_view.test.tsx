@@ -18,6 +18,7 @@ const round = (id: number, word: string, extra: { translation?: string } = {}) =
 
 async function mount(rounds: GameRound[]) {
   const navigator = recordingNavigator();
+  const backHandlers = vi.spyOn(navigator, "addBackHandler");
   const { parts, saved } = testPlayParts(rounds);
   const controller = new GameRoundController(parts);
   render(
@@ -42,7 +43,7 @@ async function mount(rounds: GameRound[]) {
     fireEvent.click(screen.getByRole("button", { name }));
     await advance(40 * 15);
   };
-  return { controller, navigator, saved, key, type, tap };
+  return { controller, navigator, saved, key, type, tap, backHandlers };
 }
 
 beforeEach(() => {
@@ -102,10 +103,12 @@ describe("the round page with a hangman", () => {
 
 describe("the round modals", () => {
   it("asks before leaving: Continuar closes the question, Sair opens the score page", async () => {
-    const { navigator, saved } = await mount([round(1, "sol"), round(2, "mar")]);
+    const { navigator, saved, backHandlers } = await mount([round(1, "sol"), round(2, "mar")]);
     fireEvent.click(screen.getByRole("button", { name: "Sair do jogo" }));
     await advance(0);
     const question = screen.getByRole("dialog", { name: "Você deseja sair do jogo?" });
+    // Neither the page nor its modal holds the system back: it leaves the play.
+    expect(backHandlers).not.toHaveBeenCalled();
     expect(question.textContent).toContain("Ao sair você encerrará a partida com a sua pontuação atual.");
     expect(document.querySelector(".round-scaffold__page")!.hasAttribute("inert")).toBe(true);
     // The veil itself closes nothing.
