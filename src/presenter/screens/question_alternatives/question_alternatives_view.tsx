@@ -8,8 +8,7 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
-import { GramaticalCompleteModalView } from "../../components/lesson_modals/lesson_modals_view";
-import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
+import { grammarPage } from "../question_complete_phrase/typed_question_view";
 import { AlternativeView } from "./alternative/alternative_view";
 import type { QuestionAlternativesController } from "./question_alternatives_controller";
 import type { QuestionState } from "./question_state";
@@ -20,13 +19,7 @@ export class QuestionAlternativesView extends ViewOf<QuestionAlternativesControl
   static readonly viewName = "QuestionAlternativesView";
 
   build(): ComponentChildren {
-    const c = this.controller;
-    return new PageAppBottomBarView(
-      c.scaffold!,
-      new Sizer(),
-      (s) => this.content(s),
-      c._gramaticalCompleteModal ? [new GramaticalCompleteModalView(c._gramaticalCompleteModal)] : [],
-    ).render();
+    return grammarPage(this.controller, (s) => this.content(s));
   }
 
   private content(s: Sizer): VNode {

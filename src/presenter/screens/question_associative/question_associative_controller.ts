@@ -59,7 +59,7 @@ export class QuestionAssociativeController extends GrammarQuestionController<Que
   private _sending = false;
 
   constructor(parts: QuestionAssociativeParts = {}) {
-    super(QuestionAssociatives, parts);
+    super(QuestionAssociatives, "associate", parts);
     this._random = parts.random ?? Math.random;
   }
 

@@ -8,9 +8,7 @@ import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../../components/glyph/glyph";
 import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
-import { GramaticalCompleteModalView } from "../../components/lesson_modals/lesson_modals_view";
-import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
-import { NoQuestion } from "../question_complete_phrase/typed_question_view";
+import { grammarPage, NoQuestion } from "../question_complete_phrase/typed_question_view";
 import type {
   AssociationItemController,
   AssociativeState,
@@ -201,13 +199,7 @@ export class QuestionAssociativeView extends ViewOf<QuestionAssociativeControlle
   static readonly viewName = "QuestionAssociativeView";
 
   build(): ComponentChildren {
-    const c = this.controller;
-    return new PageAppBottomBarView(
-      c.scaffold!,
-      new Sizer(),
-      (s) => this.content(s),
-      c._gramaticalCompleteModal ? [new GramaticalCompleteModalView(c._gramaticalCompleteModal)] : [],
-    ).render();
+    return grammarPage(this.controller, (s) => this.content(s));
   }
 
   private content(s: Sizer): VNode {

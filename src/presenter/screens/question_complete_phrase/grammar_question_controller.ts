@@ -40,6 +40,8 @@ export abstract class GrammarQuestionController<Q extends Question> extends Cont
   protected constructor(
     /** The exact kind this screen shows; any other kind opens its own screen. */
     readonly kind: QuestionClass<Q>,
+    /** The screen's name in the log. */
+    private readonly _what: string,
     parts: GrammarQuestionParts,
   ) {
     super();
@@ -75,7 +77,7 @@ export abstract class GrammarQuestionController<Q extends Question> extends Cont
     try {
       this._question.value = this._lessons().loadQuestion(this.kind);
     } catch (error) {
-      console.error(`the ${this.kind.name} screen has no question to show`, error);
+      console.error(`the ${this._what} screen has no question to show`, error);
       this._question.value = null;
     }
   }

@@ -5,6 +5,6 @@ import { TypedQuestionController } from "./typed_question_controller";
 /** Type the missing words of a phrase. */
 export class QuestionCompletePhraseController extends TypedQuestionController<QuestionCompletePhrase> {
   constructor(parts: GrammarQuestionParts = {}) {
-    super(QuestionCompletePhrase, parts);
+    super(QuestionCompletePhrase, "complete-the-phrase", parts);
   }
 }

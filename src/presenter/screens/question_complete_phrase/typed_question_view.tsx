@@ -1,4 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
+import type { Question } from "../../../domain/entities/questions/question";
 import { StringTreatments } from "../../../domain/entities/questions/string_treatments";
 import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
@@ -10,6 +11,7 @@ import { LessonQuestionScaffoldView } from "../../components/lesson_question_sca
 import { GramaticalCompleteModalView } from "../../components/lesson_modals/lesson_modals_view";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { QuestionState } from "../question_alternatives/question_state";
+import type { GrammarQuestionController } from "./grammar_question_controller";
 import type { TypedAnswerLayout } from "./typed_answer_layout";
 import { CorrectAnswerButtonView, InputQuestionsView, ResultDisplayView } from "./typed_answer_views";
 import type { TypedQuestion } from "./typed_answer_parts";
@@ -27,6 +29,19 @@ export function NoQuestion(): VNode {
   );
 }
 
+/** A grammar screen's page: the course page frame with the completion card above the content. */
+export function grammarPage<Q extends Question>(
+  c: GrammarQuestionController<Q>,
+  content: (s: Sizer) => ComponentChildren,
+): ComponentChildren {
+  return new PageAppBottomBarView(
+    c.scaffold!,
+    new Sizer(),
+    content,
+    c._gramaticalCompleteModal ? [new GramaticalCompleteModalView(c._gramaticalCompleteModal)] : [],
+  ).render();
+}
+
 /**
  * The typed-answer exercises in the course page frame: the header with the pager, the question
  * (title, quoted subtitle, phrase), the show-answer link, the input or the result box, and the
@@ -40,13 +55,7 @@ export abstract class TypedQuestionView<Q extends TypedQuestion> extends ViewOf<
   protected abstract answered(question: Q, color: string): VNode;
 
   build(): ComponentChildren {
-    const c = this.controller;
-    return new PageAppBottomBarView(
-      c.scaffold!,
-      new Sizer(),
-      (s) => this.content(s),
-      c._gramaticalCompleteModal ? [new GramaticalCompleteModalView(c._gramaticalCompleteModal)] : [],
-    ).render();
+    return grammarPage(this.controller, (s) => this.content(s));
   }
 
   private content(s: Sizer): VNode {

@@ -5,13 +5,13 @@ import { TypedQuestionController } from "../question_complete_phrase/typed_quest
 /** Rewrite a phrase as its title asks. */
 export class QuestionTransformController extends TypedQuestionController<QuestionTransform> {
   constructor(parts: GrammarQuestionParts = {}) {
-    super(QuestionTransform, parts);
+    super(QuestionTransform, "transform", parts);
   }
 }
 
 /** Rewrite a phrase in the negative: its own screen, so moving between the two kinds replaces it. */
 export class QuestionTransformNegativeController extends TypedQuestionController<QuestionTransformNegative> {
   constructor(parts: GrammarQuestionParts = {}) {
-    super(QuestionTransformNegative, parts);
+    super(QuestionTransformNegative, "transform-to-negative", parts);
   }
 }
