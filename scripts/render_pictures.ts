@@ -6,13 +6,13 @@
  *   npx tsx scripts/render_pictures.ts
  */
 import { chromium } from "@playwright/test";
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { chromiumPath } from "../tests/chromium_path";
 
 const PNG = "public/assets/images/png";
 
-/** Source, target and side in px; every source is square. */
+/** Source, target and width in px; a source is square unless its viewBox says otherwise. */
 const PICTURES: readonly [string, string, number][] = [
   ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_192.png", 192],
   ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_512.png", 512],
@@ -28,19 +28,49 @@ const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/flag_es.svg", `${PNG}/es_no_shadow.png`, 128],
   ["scripts/pictures/flag_fr.svg", `${PNG}/fr_no_shadow.png`, 128],
   ["scripts/pictures/store_badge.svg", `${PNG}/trademarks/google_play.png`, 128],
+  // The continue-learning tile's backgrounds, shown faint under a dark gradient.
+  ["scripts/pictures/continue_us.svg", `${PNG}/continue_learning/us_flag.webp`, 480],
+  ["scripts/pictures/continue_es.svg", `${PNG}/continue_learning/es_flag.webp`, 480],
+  ["scripts/pictures/continue_fr.svg", `${PNG}/continue_learning/fr_flag.webp`, 480],
+  // The live-class notice's picture, as wide as a phone at three times its pixels.
+  ["scripts/pictures/aula_ao_vivo.svg", `${PNG}/aula_ao_vivo.png`, 1200],
 ];
+
+/** The height of a picture `width` wide, by the source's viewBox. */
+function heightOf(svg: string, width: number): number {
+  const box = /viewBox="([\d.\s-]+)"/.exec(svg)?.[1]?.trim().split(/\s+/).map(Number);
+  return box && box.length === 4 ? Math.round((width * box[3]!) / box[2]!) : width;
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
   for (const [source, target, size] of PICTURES) {
-    const svg = readFileSync(source, "utf8").replace(/ width="[^"]*" height="[^"]*"/, "");
-    await page.setViewportSize({ width: size, height: size });
+    // Only the root's own size goes: the drawing inside keeps its widths and heights.
+    const svg = readFileSync(source, "utf8").replace(/(<svg\b[^>]*?) width="[^"]*" height="[^"]*"/, "$1");
+    const height = heightOf(svg, size);
+    await page.setViewportSize({ width: size, height });
     await page.setContent(
-      `<html><body style="margin:0">${svg.replace("<svg ", `<svg width="${size}" height="${size}" `)}</body></html>`,
+      `<html><body style="margin:0">${svg.replace("<svg ", `<svg width="${size}" height="${height}" `)}</body></html>`,
     );
     mkdirSync(dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true });
+    if (target.endsWith(".webp")) {
+      // The browser takes screenshots in PNG only: its canvas encodes the WebP.
+      const png = (await page.screenshot({ omitBackground: true })).toString("base64");
+      const webp = await page.evaluate(async (data) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = image.width;
+        canvas.height = image.height;
+        canvas.getContext("2d")!.drawImage(image, 0, 0);
+        return canvas.toDataURL("image/webp", 0.85).split(",")[1]!;
+      }, png);
+      writeFileSync(target, Buffer.from(webp, "base64"));
+    } else {
+      await page.screenshot({ path: target, omitBackground: true });
+    }
   }
 } finally {
   await browser.close();

@@ -118,6 +118,14 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/language_selection/language_selection_view"),
     (m) => new m.LanguageSelectionView(Controller.register(new m.LanguageSelectionController()), new Sizer()),
   ),
+  MainMenuView: screen(
+    () => import("./presenter/screens/main_menu/main_menu_view"),
+    (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
+  ),
+  SearchLessonsView: screen(
+    () => import("./presenter/screens/search_lessons/search_lessons_view"),
+    (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
+  ),
   SearchButtonView: screen(
     "SearchButtonView",
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),

@@ -30,6 +30,7 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
   { use: "the welcome back's green button", foreground: "#ffffff", background: "#21a001" },
   { use: "the update card's Continuar link", foreground: "#c1d0ce", background: "#ffffff" },
   { use: "the breaking-change card's title", foreground: "#ffaa00", background: "#ffffff" },
+  { use: "the home's badge of a module in progress", foreground: "#21a001", background: "#ffffff" },
 ];
 
 /**

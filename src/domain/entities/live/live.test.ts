@@ -125,6 +125,19 @@ describe("NextLive.fromMenu", () => {
     expect(() => make(ActivityStatus.available)).toThrow(NextLiveReleasedWithoutUrlException);
     expect(make(ActivityStatus.blocked).showModal).toBe(true);
   });
+
+  it.each([
+    ["read on air, checked on air", "2024-03-05T11:30:00", { modal: 1 }, at(5, 12), true],
+    // Kept in memory since the morning: by the evening the class is over and nothing is announced.
+    ["read on air, checked once it ended", "2024-03-05T11:30:00", { modal: 1 }, at(5, 18), false],
+    // Read while it was still ahead: once it starts it is announced.
+    ["read ahead, checked on air", "2024-03-05T12:30:00", { modal: 1 }, at(5, 12, 45), true],
+    ["not asked for", "2024-03-05T11:30:00", { modal: 0 }, at(5, 12), false],
+    ["asked for without a link", "2024-03-05T11:30:00", { modal: 1, url: null }, at(5, 12), false],
+  ])("announced at the check: %s", (_case, datetime, extra, checked, announced) => {
+    const live = NextLive.fromMenu({ ...base, is_lock: false, datetime, ...extra }, now);
+    expect(live.isAnnouncedAt(checked)).toBe(announced);
+  });
 });
 
 describe("RecordedLive", () => {

@@ -23,6 +23,8 @@ export class NextLive extends Live {
     /** The link of the transmission. */
     readonly url: string | null,
     readonly period: NextLivePeriod,
+    /** The server asks for the class to be announced while it is on air ("modal" 1, with a link). */
+    readonly announced: boolean = showModal,
   ) {
     super(date, title, status);
     if (status !== ActivityStatus.blocked && showModal && url === null) {
@@ -39,6 +41,15 @@ export class NextLive extends Live {
     // "modal" only means something while the class is under way.
     const showModal =
       period === NextLivePeriod.live && (optionalInt(map, "modal") ?? 0) === 1 && url !== null;
-    return new NextLive(date, textField(map, "title"), status, showModal, url, period);
+    const announced = map["modal"] === 1 && url !== null;
+    return new NextLive(date, textField(map, "title"), status, showModal, url, period, announced);
+  }
+
+  /**
+   * Whether the class is to be announced at `now`: asked for and on air at that moment. A record
+   * kept in memory for a while must not announce a class that has ended since it was read.
+   */
+  isAnnouncedAt(now: Date = new Date()): boolean {
+    return this.announced && NextLivePeriod.fromDate(this.date, now) === NextLivePeriod.live;
   }
 }

@@ -58,7 +58,7 @@ export function signInFailure(error: unknown): SignInFailure & { readonly unexpe
 // connectors' module, so its two errors are recognised by their fixed names.
 
 /** The school's server refused, in its own words. */
-function isApiException(error: unknown): error is Error {
+export function isApiException(error: unknown): error is Error {
   return error instanceof Error && error.name === "ApiException";
 }
 
@@ -67,6 +67,6 @@ function isHttpFailure(error: unknown): error is Error & { isConnectionError?: b
   return error instanceof Error && error.name === "HttpClientError";
 }
 
-function isLostConnection(error: unknown): boolean {
+export function isLostConnection(error: unknown): boolean {
   return isHttpFailure(error) && error.isConnectionError === true;
 }

@@ -1,0 +1,54 @@
+import type { Canvas, Offset, Size } from "../../../../external_libs/draw_it/board/board";
+import {
+  DEFAULT_TEXT_COLOR,
+  DrawText,
+  type DrawTextStyle,
+} from "../../../../external_libs/draw_it/components/texts/text";
+
+/** How far past the button the white copy of a label may show, in logical pixels. */
+const CLIP_MARGIN = 5;
+
+/**
+ * A label of the switch: written in its own colour, then again in white over
+ * the part that lies on the button.
+ */
+export class TextMenu extends DrawText {
+  clipOffset: Offset | undefined;
+  clipSize: Size | undefined;
+  private readonly _savedColor: string;
+  readonly highlightColor = "#FFFFFF";
+
+  constructor(size: Size, style: DrawTextStyle, text: string, position: Offset) {
+    super(size, style, text, position);
+    this._savedColor = style.color ?? DEFAULT_TEXT_COLOR;
+  }
+
+  /** The button's rectangle, inside which the label shows white. */
+  clip(offset: Offset, size: Size): void {
+    this.clipOffset = offset;
+    this.clipSize = size;
+  }
+
+  override draw(canvas: Canvas): void {
+    this.changeColor(this._savedColor);
+    super.draw(canvas);
+    const offset = this.clipOffset;
+    const size = this.clipSize;
+    if (!offset || !size) {
+      super.draw(canvas);
+      return;
+    }
+    // The white copy is bounded by the button grown by a small margin and cut to the board.
+    const left = Math.max(0, offset.x - CLIP_MARGIN);
+    const top = Math.max(0, offset.y - CLIP_MARGIN);
+    const right = Math.min(this.width(100), offset.x + size.width + CLIP_MARGIN);
+    const bottom = Math.min(this.height(100), offset.y + size.height + CLIP_MARGIN);
+    canvas.save();
+    canvas.beginPath();
+    canvas.rect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    canvas.clip();
+    this.changeColor(this.highlightColor);
+    super.draw(canvas);
+    canvas.restore();
+  }
+}

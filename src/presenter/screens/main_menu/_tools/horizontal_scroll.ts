@@ -1,0 +1,103 @@
+/** What a horizontal scroll view needs of its element; a page gives a `HTMLElement`. */
+export interface ScrollElement {
+  scrollLeft: number;
+  readonly scrollWidth: number;
+  readonly clientWidth: number;
+  addEventListener(type: "scroll", listener: () => void, options?: { passive: boolean }): void;
+  removeEventListener(type: "scroll", listener: () => void): void;
+}
+
+/** The frame clock of the scroll animations; tests give their own. */
+export interface FrameClock {
+  now(): number;
+  request(step: () => void): number;
+  cancel(id: number): void;
+}
+
+const FRAME_MS = 16;
+
+/** The display's frames where there is a display; a 16 ms timer elsewhere. */
+const browserClock: FrameClock = {
+  now: () => performance.now(),
+  request: (step) =>
+    typeof requestAnimationFrame === "function"
+      ? requestAnimationFrame(step)
+      : (setTimeout(step, FRAME_MS) as unknown as number),
+  cancel: (id) => (typeof cancelAnimationFrame === "function" ? cancelAnimationFrame(id) : clearTimeout(id)),
+};
+
+/** A number that is not finite reads as 0; the rest is held within [low, high]. */
+export function clampFinite(value: number, low: number, high: number): number {
+  if (!Number.isFinite(value)) return low;
+  return Math.min(high, Math.max(low, value));
+}
+
+/**
+ * The scroll controller of a horizontal list: where it stands, how far it can go, a linear
+ * animation to a point, and one listener told of every change. The view attaches the element.
+ */
+export class HorizontalScroll {
+  private _element: ScrollElement | null = null;
+  private _animation: number | null = null;
+  private readonly _listener = (): void => this._onChange?.();
+
+  constructor(
+    private readonly _onChange?: () => void,
+    private readonly clock: FrameClock = browserClock,
+  ) {}
+
+  get hasPosition(): boolean {
+    return this._element !== null;
+  }
+
+  /** The farthest the list scrolls, in px; 0 when it fits or is not on screen. */
+  get maxScrollExtent(): number {
+    const element = this._element;
+    return element ? Math.max(0, element.scrollWidth - element.clientWidth) : 0;
+  }
+
+  get pixels(): number {
+    return this._element?.scrollLeft ?? 0;
+  }
+
+  /** Where the list stands as a fraction of its extent, 0 to 1; 0 when it cannot scroll. */
+  get fraction(): number {
+    const extent = this.maxScrollExtent;
+    return extent > 0 ? clampFinite(this.pixels / extent, 0, 1) : 0;
+  }
+
+  /** The view's element; null when it goes. */
+  attach(element: ScrollElement | null): void {
+    if (element === this._element) return;
+    this._element?.removeEventListener("scroll", this._listener);
+    this._element = element;
+    element?.addEventListener("scroll", this._listener, { passive: true });
+  }
+
+  /** Moves to `target` px (held within the extent) over `ms`, linearly; a later call takes over. */
+  animateTo(target: number, ms: number): void {
+    const element = this._element;
+    if (!element) return;
+    this._stop();
+    const to = clampFinite(target, 0, this.maxScrollExtent);
+    const from = element.scrollLeft;
+    const start = this.clock.now();
+    const step = (): void => {
+      const t = ms <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / ms);
+      element.scrollLeft = from + (to - from) * t;
+      this._listener();
+      this._animation = t < 1 ? this.clock.request(step) : null;
+    };
+    this._animation = this.clock.request(step);
+  }
+
+  dispose(): void {
+    this._stop();
+    this.attach(null);
+  }
+
+  private _stop(): void {
+    if (this._animation !== null) this.clock.cancel(this._animation);
+    this._animation = null;
+  }
+}

@@ -1,0 +1,111 @@
+import type { VNode } from "preact";
+import { Sizer } from "../../../../view_controller/sizer";
+import { ViewOf } from "../../../../view_controller/view_of";
+import { currentColors } from "../../../_theme/colors";
+import { px } from "../../../_tools/px";
+import { focusRingColors } from "../../../components/_tools/focus_ring";
+import { Glyph } from "../../../components/glyph/glyph";
+import type { ButtonExerciseController, ExercisesController } from "./exercises_controller";
+import { ResourceBadge, SpokenBadge } from "./resource_badge";
+import { Navigation, tileBadge } from "./resource_navigation";
+
+const NEWS_RED = "#F44336";
+
+/** One extra-exercise tile: the kind's icon over the title, framed; greyed with a lock when disabled. */
+export class ButtonExerciseView extends ViewOf<ButtonExerciseController> {
+  static readonly viewName = "ButtonExerciseView";
+
+  build(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    const colors = currentColors();
+    const side = s.height(100);
+    const resource = c.resource;
+    const enabled = resource?.enabled ?? false;
+    const ink = enabled ? colors.textAccent : colors.colorThemeOpaque;
+    const badge = tileBadge(resource);
+    const title = resource?.title ?? "";
+    return (
+      <button
+        type="button"
+        class="main-menu__exercise focus-ring"
+        aria-disabled={enabled ? undefined : "true"}
+        onClick={() => c._click()}
+        style={{
+          ...focusRingColors(),
+          position: "relative",
+          flex: "none",
+          width: px(side),
+          height: px(side),
+          border: `2px solid ${ink}`,
+          borderRadius: px(s.width(25)),
+          background: "transparent",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: 0,
+          cursor: enabled ? "pointer" : "default",
+        }}
+      >
+        <Glyph
+          code={resource ? Navigation.glyph(resource.type) : undefined}
+          size={s.height(45)}
+          color={ink}
+        />
+        <span
+          style={{
+            marginTop: px(s.height(8)),
+            ...c.fonts.fontColor(s.height(10) / 1.2, { color: colors.textAccent, height: 1.1 }),
+            width: "92%",
+            textAlign: "center",
+            overflow: "hidden",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+          }}
+        >
+          {title}
+        </span>
+        <SpokenBadge badge={badge} />
+        <ResourceBadge
+          badge={badge}
+          look={{
+            side: s.height(22),
+            newsSide: s.height(22),
+            beyondTop: s.height(enabled ? 2 : 4),
+            beyondRight: s.height(enabled ? 2 : 4),
+            lockColor: colors.colorThemeOpaque,
+            lockSize: s.height(14),
+            newsColor: NEWS_RED,
+            numberSize: s.height(12) / 1.2,
+          }}
+        />
+      </button>
+    );
+  }
+}
+
+/** The horizontal row of extra-exercise tiles; the badges may reach outside it. */
+export class ExercisesView extends ViewOf<ExercisesController> {
+  static readonly viewName = "ExercisesView";
+
+  build(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    const gap = s.width(2);
+    return (
+      <div
+        ref={(element) => c._scroll?.attach(element)}
+        class="main-menu__row"
+        role="group"
+        aria-label="Exercícios Extras"
+        style={{ width: px(s.width(100)), height: px(s.height(100)), gap: px(gap) }}
+      >
+        {c.buttons.map((button, i) =>
+          new ButtonExerciseView(button, new Sizer(s.height(100) - s.height(12), s.width(27))).render(i),
+        )}
+      </div>
+    );
+  }
+}

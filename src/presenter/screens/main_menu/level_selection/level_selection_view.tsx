@@ -1,0 +1,30 @@
+import type { VNode } from "preact";
+import { ViewOf } from "../../../../view_controller/view_of";
+import { px } from "../../../_tools/px";
+import { LevelNavigationView } from "../../../components/level_navigation/level_navigation_view";
+import type { LevelSelectionController } from "./level_selection_controller";
+import { ModulesNavigationView } from "./modules_navigation/modules_navigation_view";
+
+/** The level switch (15 %) over the modules (82 %), the space between them. */
+export class LevelSelectionView extends ViewOf<LevelSelectionController> {
+  static readonly viewName = "LevelSelectionView";
+
+  build(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    return (
+      <div
+        style={{
+          width: px(s.width(100)),
+          height: px(s.height(100)),
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+        }}
+      >
+        {new LevelNavigationView(c._levelNavigation, s.fraction({ height: 15 })).render()}
+        {new ModulesNavigationView(c._modulesNavigation, s.fraction({ height: 82 })).render()}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import type { VNode } from "preact";
+import { ViewOf } from "../../../../../view_controller/view_of";
+import { px } from "../../../../_tools/px";
+import { MenuSliderView } from "../../../../components/menu_slider/menu_slider_view";
+import { ModulesCarouselView } from "./carousel/modules_carousel_view";
+import type { ModulesNavigationController } from "./modules_navigation_controller";
+
+/** The carousel on the upper 80 %, its slider on the lower 20 %. */
+export class ModulesNavigationView extends ViewOf<ModulesNavigationController> {
+  static readonly viewName = "ModulesNavigationView";
+
+  build(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    return (
+      <div
+        style={{
+          width: px(s.width(100)),
+          height: px(s.height(100)),
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {new ModulesCarouselView(c._modulesCarousel, s.fraction({ height: 80 })).render()}
+        {new MenuSliderView(c._modulesSlider, s.fraction({ height: 20 }), "Posição dos módulos").render()}
+      </div>
+    );
+  }
+}

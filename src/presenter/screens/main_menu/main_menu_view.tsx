@@ -1,0 +1,128 @@
+import type { ComponentChildren, VNode } from "preact";
+import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
+import { ViewOf } from "../../../view_controller/view_of";
+import { currentColors } from "../../_theme/colors";
+import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { px } from "../../_tools/px";
+import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
+import { AppIcons, Glyph } from "../../components/glyph/glyph";
+import { MainMenuFakeController } from "../../components/loaders/main_menu_fake/main_menu_fake_controller";
+import { MainMenuFakeView } from "../../components/loaders/main_menu_fake/main_menu_fake_view";
+import { MenuSliderView } from "../../components/menu_slider/menu_slider_view";
+import { StudentProgressView } from "../../components/student_progress/student_progress_view";
+import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
+import { ExercisesView } from "./exercises/exercises_view";
+import { GreetingView } from "./greeting/greeting_view";
+import { LearnMoreView } from "./learn_more/learn_more_view";
+import { LevelSelectionView } from "./level_selection/level_selection_view";
+import type { HomeFailure, MainMenuController } from "./main_menu_controller";
+import { ModalLiveView } from "./modal_live/modal_live_view";
+import "./main_menu.css";
+
+/** The home menu: the skeleton while the course loads, the error page when it failed, else the page. */
+export class MainMenuView extends ViewOf<MainMenuController> {
+  static readonly viewName = "MainMenuView";
+
+  build(): VNode {
+    const c = this.controller;
+    return c.failure.show((failure) =>
+      failure ? this.failed(failure) : c.loading.show((loading) => (loading ? this.skeleton() : this.page())),
+    );
+  }
+
+  /** A new, empty skeleton at every build of the loading state. */
+  private skeleton(): VNode {
+    return new MainMenuFakeView(new MainMenuFakeController(), new Sizer()).render();
+  }
+
+  private page(): VNode {
+    const c = this.controller;
+    return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s), [
+      new ModalLiveView(c._modalLive),
+    ]).render();
+  }
+
+  private content(s: Sizer): ComponentChildren {
+    const c = this.controller;
+    const colors = currentColors();
+    const ink = colors.textAccent;
+    const inner = s.fraction({ width: 90 });
+    const header = (title: string, subtitle: string) => (
+      <div class="main-menu__header" style={{ height: px(s.height(6)) }}>
+        <h2
+          style={{ ...MainMenuFonts.fontColor(s.height(2.4) / 1.2, { color: ink, weight: 600 }), margin: 0 }}
+        >
+          {title}
+        </h2>
+        <p style={{ ...MainMenuFonts.fontColor(s.height(1.7) / 1.2, { color: ink }), margin: 0 }}>
+          {subtitle}
+        </p>
+      </div>
+    );
+    return (
+      <div class="main-menu" style={{ width: px(s.width(100)), height: px(s.height(100)) }}>
+        <div class="main-menu__top" style={{ height: px(s.height(8)), padding: `0 ${px(s.width(5))}` }}>
+          {new GreetingView(c._greeting, new Sizer(s.height(8), s.width(40))).render()}
+          {new StudentProgressView(c._progressBar, new Sizer(s.height(8), s.width(40))).render()}
+        </div>
+        <section
+          aria-label="Níveis e módulos"
+          style={{ height: px(s.height(40)), width: px(inner.width(100)) }}
+        >
+          {c._levelSelection &&
+            new LevelSelectionView(c._levelSelection, new Sizer(s.height(40), inner.width(100))).render()}
+        </section>
+        {header("Exercícios Extras", "Treine o que você aprendeu")}
+        <div class="main-menu__band" style={{ height: px(s.height(17)) }}>
+          {new ExercisesView(c._exercises, new Sizer(s.height(15), inner.width(100))).render()}
+        </div>
+        {new MenuSliderView(
+          c._exercisesSlider,
+          new Sizer(s.height(4), s.width(100)),
+          "Posição dos exercícios extras",
+        ).render()}
+        {header("Top 3 mais acessados ", "Os preferidos dos alunos")}
+        <div class="main-menu__band" style={{ height: px(s.height(19)), alignItems: "flex-start" }}>
+          {new LearnMoreView(c._learnMore, new Sizer(s.height(13), s.width(100))).render()}
+        </div>
+      </div>
+    );
+  }
+
+  /** A home that could not load: what went wrong and a way to try again. */
+  private failed(failure: HomeFailure): VNode {
+    const c = this.controller;
+    const s = new Sizer();
+    const colors = currentColors();
+    return (
+      <main
+        class="main-menu__failed"
+        style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.backgroundGradient }}
+      >
+        <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
+        <h1
+          style={{
+            ...MainMenuFonts.fontColor(s.height(2.6), { color: colors.textAccent, weight: 700 }),
+            margin: 0,
+          }}
+        >
+          {failure.title}
+        </h1>
+        <p
+          style={{
+            ...MainMenuFonts.fontColor(s.height(1.9), { color: colors.textAccent, height: 1.35 }),
+            margin: 0,
+            maxWidth: px(s.width(85)),
+            overflowWrap: "anywhere",
+          }}
+        >
+          {failure.detail}
+        </p>
+        <div style={{ width: px(s.width(85)) }}>
+          {new ButtonNavigationView(c._buttonRetry, new PercentageSizer(6, 85)).render("retry")}
+        </div>
+      </main>
+    );
+  }
+}
+export { MainMenuController } from "./main_menu_controller";

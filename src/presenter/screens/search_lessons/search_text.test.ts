@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { searchKey, splitTitle, titleFontSize } from "./search_text";
+
+describe("search text", () => {
+  it.each([
+    ["  Ação  ", "acao"],
+    ["PRONÚNCIA", "pronuncia"],
+    ["Español", "español"],
+    ["Crème brûlée, naïve", "crème brûlee, naïve"],
+    ["ÁÂÃÀ ÉÊ Í ÓÔÕ ÚÜ Ç", "aaaa ee i ooo uu c"],
+    ["Comida & bebida", "comida & bebida"],
+    ["   ", ""],
+  ])("%j is searched as %j", (typed, key) => {
+    expect(searchKey(typed)).toBe(key);
+  });
+});
+
+describe("hit titles", () => {
+  it.each([
+    ["Aula 3 - Present Perfect - Parte 2", "Aula 3", "Present Perfect"],
+    ["Módulo 2: Aula 5", "Módulo 2", "Aula 5"],
+    ["Lesson 3: Well-being", "Lesson 3", "Well"],
+    ["Aula 5 - Comida & bebida", "Aula 5", "Comida & bebida"],
+    ["Revisão geral", "", "Revisão geral"],
+    [null, "", ""],
+  ])("%j reads as heading %j and title %j", (title, heading, rest) => {
+    expect(splitTitle(title)).toEqual({ heading, title: rest });
+  });
+
+  it.each([
+    [7, 14],
+    [8, 13.5],
+    [40, 11.5],
+    [223, 0.5],
+    [224, 14],
+    [300, 14],
+  ])("a title of %i characters is drawn at %f", (length, size) => {
+    expect(titleFontSize("x".repeat(length))).toBe(size);
+  });
+});
