@@ -13,6 +13,8 @@ const OUTLINE_COLOR = "#808080";
  * The shimmer wrapper: the child's blocks plain when loaded; otherwise each block painted with a
  * gradient of the palette's shimmer colours that sweeps across the whole box, endlessly, on the
  * display's frame clock. Only the blocks take the gradient; the space between them stays clear.
+ * The child is given as its outline (plain shapes), which is all a shimmer shows of it: a control
+ * that shimmers in place while it loads passes its own outline and is drawn for real once loaded.
  */
 export function Loader({ loaded, child }: { loaded: boolean; child: Silhouette }): VNode {
   const id = `shimmer-${useId()}`;
