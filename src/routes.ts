@@ -119,10 +119,12 @@ export const appRoutes: Record<string, ScreenLoader> = {
     (m) => new m.LanguageSelectionView(Controller.register(new m.LanguageSelectionController()), new Sizer()),
   ),
   MainMenuView: screen(
+    "MainMenuView",
     () => import("./presenter/screens/main_menu/main_menu_view"),
     (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
   ),
   SearchLessonsView: screen(
+    "SearchLessonsView",
     () => import("./presenter/screens/search_lessons/search_lessons_view"),
     (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
   ),

@@ -66,7 +66,7 @@ export function readPageHtml(html: string, sanitize: (html: string) => Node = pu
 
 /** The sanitiser's inert document of the page, under the allow-list. */
 export function purify(html: string): Node {
-  return DOMPurify.sanitize(html, {
+  const fragment = DOMPurify.sanitize(html, {
     ALLOWED_TAGS: [...PAGE_TAGS],
     ALLOWED_ATTR: ["href"],
     ALLOWED_URI_REGEXP: SAFE_LINK,
@@ -74,6 +74,7 @@ export function purify(html: string): Node {
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
+  return fragment ?? document.createDocumentFragment();
 }
 
 function childrenOf(parent: Node, depth: number): PageNode[] {
