@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { bar, LABELS, openSignIn, route, signIn } from "./support/entry_screens";
 
 const demo = fixtureStudent("demo");
@@ -62,21 +63,6 @@ async function requests(request: APIRequestContext, path: string): Promise<{ met
 async function fault(request: APIRequestContext, data: unknown): Promise<void> {
   expect((await request.post(`${API}/__control/faults`, { data })).ok()).toBe(true);
 }
-
-/** Links the app opens outside itself are only noted. */
-async function noteOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, "__opened", { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: null } as unknown as Window;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__control/reset`);

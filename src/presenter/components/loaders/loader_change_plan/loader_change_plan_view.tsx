@@ -37,8 +37,9 @@ export class LoaderChangePlanView extends ViewOf<LoaderChangePlanController> {
 
   /** The bottom bar, its lower edge 1 % below the page's, shimmering by itself. */
   bottomBar(): Silhouette {
-    const bar = new LoaderBottomBarView(new LoaderBottomBarController(), this.sizer).silhouette();
-    return { ...bar, y: this.sizer.screenHeight + this.sizer.height(1) - bar.height };
+    return new LoaderBottomBarView(new LoaderBottomBarController(), this.sizer).endingAt(
+      this.sizer.screenHeight + this.sizer.height(1),
+    );
   }
 
   build(): VNode {

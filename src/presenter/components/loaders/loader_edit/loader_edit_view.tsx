@@ -1,10 +1,9 @@
 import type { VNode } from "preact";
 import { ViewOf } from "../../../../view_controller/view_of";
-import { px } from "../../../_tools/px";
 import { Loader } from "../../shimmer/loader";
 import { block, type Shape, type Silhouette } from "../../shimmer/silhouette";
 import { LoaderPage } from "../components/loader_page";
-import { ACCOUNT_PANEL_COLOR, column } from "../loader_account_menu/loader_account_menu_view";
+import { AccountPanel, column } from "../loader_account_menu/loader_account_menu_view";
 import type { LoaderEditController } from "./loader_edit_controller";
 
 export { LoaderEditController } from "./loader_edit_controller";
@@ -109,17 +108,7 @@ export class LoaderEditView extends ViewOf<LoaderEditController> {
     const header = this.header();
     return (
       <LoaderPage width={this.W(100)} height={this.sizer.screenHeight}>
-        <div
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: px(header.width),
-            height: px(header.height),
-            background: ACCOUNT_PANEL_COLOR,
-          }}
-        />
+        <AccountPanel width={header.width} height={header.height} />
         <Loader loaded={false} child={header} />
         <Loader loaded={false} child={this.formTitle()} />
         <Loader loaded={false} child={this.fields()} />
