@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import * as course from "./course";
 import * as game from "./game";
 import * as lives from "./lives";
+import * as pages from "./pages";
 import * as student from "./student";
 
 /**
@@ -11,4 +12,4 @@ import * as lives from "./lives";
 import * as student from "./student";`
  * and list it below.
  */
-export const ROUTE_MODULES: readonly RouteModule[] = [student, course, lives, game];
+export const ROUTE_MODULES: readonly RouteModule[] = [student, course, lives, game, pages];
