@@ -119,10 +119,12 @@ export const appRoutes: Record<string, ScreenLoader> = {
     (m) => new m.LanguageSelectionView(Controller.register(new m.LanguageSelectionController()), new Sizer()),
   ),
   MainMenuView: screen(
+    "MainMenuView",
     () => import("./presenter/screens/main_menu/main_menu_view"),
     (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
   ),
   SearchLessonsView: screen(
+    "SearchLessonsView",
     () => import("./presenter/screens/search_lessons/search_lessons_view"),
     (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
   ),
@@ -130,6 +132,43 @@ export const appRoutes: Record<string, ScreenLoader> = {
     "SearchButtonView",
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
+  ),
+  DeleteAccountView: screen(
+    "DeleteAccountView",
+    () => import("./presenter/screens/delete_account/delete_account_view"),
+    (m) => new m.DeleteAccountView(Controller.register(new m.DeleteAccountController()), new Sizer()),
+  ),
+  DeleteAccountTwoView: screen(
+    "DeleteAccountTwoView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountTwoView(Controller.register(new m.DeleteAccountTwoController()), new Sizer()),
+  ),
+  DeleteAccountThreeView: screen(
+    "DeleteAccountThreeView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) =>
+      new m.DeleteAccountThreeView(Controller.register(new m.DeleteAccountThreeController()), new Sizer()),
+  ),
+  DeleteAccountFourView: screen(
+    "DeleteAccountFourView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountFourView(Controller.register(new m.DeleteAccountFourController()), new Sizer()),
+  ),
+  DeleteAccountFiveView: screen(
+    "DeleteAccountFiveView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountFiveView(Controller.register(new m.DeleteAccountFiveController()), new Sizer()),
+  ),
+  DeleteAccountSixView: screen(
+    "DeleteAccountSixView",
+    () => import("./presenter/screens/delete_account/delete_account_six/delete_account_six_view"),
+    (m) => new m.DeleteAccountSixView(Controller.register(new m.DeleteAccountSixController()), new Sizer()),
+  ),
+  DeleteAccountFinalView: screen(
+    "DeleteAccountFinalView",
+    () => import("./presenter/screens/delete_account/delete_account_final/delete_account_final_view"),
+    (m) =>
+      new m.DeleteAccountFinalView(Controller.register(new m.DeleteAccountFinalController()), new Sizer()),
   ),
   DictionaryButtonView: screen(
     "DictionaryButtonView",
