@@ -1,7 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { useBuildContext } from "../../../../view_controller/build_context";
-import { PercentageSizer, Sizer } from "../../../../view_controller/sizer";
+import { Sizer } from "../../../../view_controller/sizer";
 import { px } from "../../../_tools/px";
 import { ButtonNavigationView } from "../../../components/button_navigation/button_navigation_view";
 import type { ButtonNavigationController } from "../../../components/button_navigation/button_navigation_controller";
@@ -37,8 +37,8 @@ export function DeleteAccountCard({
   buttons,
 }: CardProps): VNode {
   const inner = s.width(82);
-  // The shared full-width button's height, across the card's inner width.
-  const buttonSizer = new Sizer(new PercentageSizer(6, 100).height(100), inner);
+  // A button fills most of its row, across the card's inner width, so two of them stand apart.
+  const buttonSizer = new Sizer(s.height(7), inner);
   return (
     <section
       class="delete-account__card"
@@ -51,7 +51,7 @@ export function DeleteAccountCard({
         padding: `${px(s.height(3))} ${px(s.width(4))} ${px(s.height(1))}`,
         background: CARD_WHITE,
         borderRadius: px(s.width(4)),
-        boxShadow: `0 ${px(s.height(0.4))} ${px(s.width(0.3))} 0.1px #3F000000`,
+        boxShadow: `0 ${px(s.height(0.4))} ${px(s.width(0.3))} 0.1px rgba(0, 0, 0, 0.25)`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

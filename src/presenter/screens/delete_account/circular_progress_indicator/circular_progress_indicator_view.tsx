@@ -6,8 +6,8 @@ import {
   type CircularProgressIndicatorController,
 } from "./circular_progress_indicator_controller";
 
-/** A dot not reached yet: the same faint red in both colour themes. */
-export const UNREACHED_DOT = "#40F44336";
+/** A dot not reached yet: the toolkit's standard red at a quarter opacity, in both colour themes. */
+export const UNREACHED_DOT = "rgba(244, 67, 54, 0.25)";
 const DOT_MARGIN = 8;
 
 /**
