@@ -128,6 +128,21 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/search_lessons/search_lessons_view"),
     (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
   ),
+  AccountMenuView: screen(
+    "AccountMenuView",
+    () => import("./presenter/screens/account_menu/account_menu_view"),
+    (m) => new m.AccountMenuView(Controller.register(new m.AccountMenuController()), new Sizer()),
+  ),
+  PrivacyPolicyView: screen(
+    "PrivacyPolicyView",
+    () => import("./presenter/screens/privacy_policy/privacy_policy_view"),
+    (m) => new m.PrivacyPolicyView(Controller.register(new m.PrivacyPolicyController()), new Sizer()),
+  ),
+  TermsOfUseView: screen(
+    "TermsOfUseView",
+    () => import("./presenter/screens/terms_of_use/terms_of_use_view"),
+    (m) => new m.TermsOfUseView(Controller.register(new m.TermsOfUseController()), new Sizer()),
+  ),
   SearchButtonView: screen(
     "SearchButtonView",
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),

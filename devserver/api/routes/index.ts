@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import * as course from "./course";
 import * as lives from "./lives";
+import * as pages from "./pages";
 import * as student from "./student";
 import * as subscription from "./subscription";
 
@@ -12,4 +13,4 @@ import * as student from "./student";`
  * and list it below.
  */
 // The subscription module comes first: it refuses an inactivated student on every path.
-export const ROUTE_MODULES: readonly RouteModule[] = [subscription, student, course, lives];
+export const ROUTE_MODULES: readonly RouteModule[] = [subscription, student, course, lives, pages];
