@@ -148,6 +148,11 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
   ),
+  ChangePlanView: screen(
+    "ChangePlanView",
+    () => import("./presenter/screens/change_plan/change_plan_view"),
+    (m) => new m.ChangePlanView(Controller.register(new m.ChangePlanController()), new Sizer()),
+  ),
   DeleteAccountView: screen(
     "DeleteAccountView",
     () => import("./presenter/screens/delete_account/delete_account_view"),
