@@ -230,7 +230,7 @@ test.describe("the account deletion", () => {
     expect(await layers(page)).toEqual(["LoginView"]);
     expect(await requests(request, "/student/inactivate")).toEqual([]);
 
-    // The phone's back on a notice page does not go back a page: it ends the road too.
+    // Nothing was deleted and the kept session stays: opening the app again greets the student back.
     await page.goto("/");
     await expect(route(page, "LoggedInView")).toBeVisible({ timeout: 10_000 });
     expect(consoleErrors).toEqual([]);
