@@ -128,7 +128,7 @@ test.describe("the account deletion", () => {
     await expect(request6.getByRole("heading", { name: "Pedido aceito" })).toBeVisible();
     await expect(bar6).toHaveAttribute("aria-valuenow", "100");
     await expect(request6.getByText("Sua conta foi excluída")).toHaveCount(0);
-    await expect(request6.getByText("Toque em Finalizar para excluir sua conta")).toBeVisible();
+    await expect(request6.getByText("Finalize para excluir sua conta")).toBeVisible();
     expect(await requests(request, "/student/inactivate")).toEqual([]);
     await look(page, "delete_6_accepted", "the accepted request");
 
@@ -264,12 +264,22 @@ test.describe("the account deletion on a small phone", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("the cancelled request fits a 360 × 640 screen", async ({ page, consoleErrors }) => {
+  test("the cancelled request fits a 360 × 640 screen, its card white in the dark colours too", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem("themeModeApp", '{"type":"dark"}'));
     await openHome(page);
     const request6 = await walkToRequest(page);
     await request6.getByRole("button", { name: "Cancelar exclusão" }).click();
     await expect(route(page, "DeleteAccountFinalView").getByText("Sua conta permanece ativa")).toBeVisible();
-    await look(page, "delete_7_canceled", "the cancelled request on a small phone");
+    await look(page, "delete_7_canceled_dark", "the cancelled request on a small phone, in the dark colours");
+    const card = route(page, "DeleteAccountFinalView").locator(".delete-account__card");
+    await expect(card).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    await expect(card.getByRole("heading", { name: "Pedido de exclusão da conta" })).toHaveCSS(
+      "color",
+      "rgb(74, 74, 74)",
+    );
     expect(consoleErrors).toEqual([]);
   });
 });

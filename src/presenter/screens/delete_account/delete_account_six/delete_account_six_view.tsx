@@ -11,7 +11,7 @@ export const REQUEST_TEXTS = Object.freeze({
   requesting: "Solicitando exclusão",
   accepted: "Pedido aceito",
   /** Once the wait is over and before anything is sent: what "Finalizar" will do. */
-  confirm: "Toque em Finalizar para excluir sua conta",
+  confirm: "Finalize para excluir sua conta",
   deleted: "Sua conta foi excluída",
 });
 
