@@ -5,7 +5,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
-import { LoadFailure } from "../../components/load_failure/load_failure";
+import { AppIcons, Glyph } from "../../components/glyph/glyph";
 import { LoaderPage } from "../../components/loaders/components/loader_page";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { ChangePlanController } from "./change_plan_controller";
@@ -105,6 +105,8 @@ export class ChangePlanView extends ViewOf<ChangePlanController> {
 
   /** A plan that could not load: what went wrong and a way to try again; the bars still lead away. */
   private failed(s: Sizer, failure: PlanFailure): VNode {
+    const c = this.controller;
+    const colors = currentColors();
     return (
       <div
         class="change-plan__failed"
@@ -119,7 +121,28 @@ export class ChangePlanView extends ViewOf<ChangePlanController> {
           textAlign: "center",
         }}
       >
-        <LoadFailure sizer={s} failure={failure} retry={this.controller._buttonRetry} />
+        <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
+        <h1
+          style={{
+            ...MainMenuFonts.fontColor(s.height(2.6), { color: colors.textAccent, weight: 700 }),
+            margin: 0,
+          }}
+        >
+          {failure.title}
+        </h1>
+        <p
+          style={{
+            ...MainMenuFonts.fontColor(s.height(1.9), { color: colors.textAccent, height: 1.35 }),
+            margin: 0,
+            maxWidth: px(s.width(85)),
+            overflowWrap: "anywhere",
+          }}
+        >
+          {failure.detail}
+        </p>
+        <div style={{ width: px(s.width(85)) }}>
+          {new ButtonNavigationView(c._buttonRetry, new Sizer(s.height(7), s.width(85))).render("retry")}
+        </div>
       </div>
     );
   }

@@ -16,7 +16,6 @@ import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { MenuSliderController } from "../../components/menu_slider/menu_slider_controller";
-import { loadFailureWords, type LoadFailureWords } from "../../components/load_failure/load_failure";
 import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
@@ -35,12 +34,19 @@ export const HomeRoutes = Object.freeze({
 });
 
 /** The words of a home that could not load: the server's own when it gave some. */
-export type HomeFailure = LoadFailureWords;
+export interface HomeFailure {
+  readonly title: string;
+  readonly detail: string;
+}
 
 export const HOME_FAILED_TITLE = "Não foi possível carregar o curso";
 
 export function homeFailure(error: unknown): HomeFailure {
-  return loadFailureWords(error, HOME_FAILED_TITLE);
+  if (isApiException(error)) return { title: HOME_FAILED_TITLE, detail: error.message };
+  if (isLostConnection(error)) {
+    return { title: "Sem conexão com a Internet", detail: "Verifique sua conexão e tente novamente." };
+  }
+  return { title: HOME_FAILED_TITLE, detail: "Tente novamente em alguns instantes." };
 }
 
 /** What the home talks to; the app's own unless a test gives others. */

@@ -1,10 +1,11 @@
 import type { ComponentChildren, VNode } from "preact";
-import { Sizer } from "../../../view_controller/sizer";
+import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
-import { LoadFailure } from "../../components/load_failure/load_failure";
+import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
+import { AppIcons, Glyph } from "../../components/glyph/glyph";
 import { MainMenuFakeController } from "../../components/loaders/main_menu_fake/main_menu_fake_controller";
 import { MainMenuFakeView } from "../../components/loaders/main_menu_fake/main_menu_fake_view";
 import { MenuSliderView } from "../../components/menu_slider/menu_slider_view";
@@ -90,17 +91,36 @@ export class MainMenuView extends ViewOf<MainMenuController> {
 
   /** A home that could not load: what went wrong and a way to try again. */
   private failed(failure: HomeFailure): VNode {
+    const c = this.controller;
     const s = new Sizer();
+    const colors = currentColors();
     return (
       <main
         class="main-menu__failed"
-        style={{
-          width: px(s.width(100)),
-          height: px(s.screenHeight),
-          background: currentColors().backgroundGradient,
-        }}
+        style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.backgroundGradient }}
       >
-        <LoadFailure sizer={s} failure={failure} retry={this.controller._buttonRetry} />
+        <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
+        <h1
+          style={{
+            ...MainMenuFonts.fontColor(s.height(2.6), { color: colors.textAccent, weight: 700 }),
+            margin: 0,
+          }}
+        >
+          {failure.title}
+        </h1>
+        <p
+          style={{
+            ...MainMenuFonts.fontColor(s.height(1.9), { color: colors.textAccent, height: 1.35 }),
+            margin: 0,
+            maxWidth: px(s.width(85)),
+            overflowWrap: "anywhere",
+          }}
+        >
+          {failure.detail}
+        </p>
+        <div style={{ width: px(s.width(85)) }}>
+          {new ButtonNavigationView(c._buttonRetry, new PercentageSizer(6, 85)).render("retry")}
+        </div>
       </main>
     );
   }
