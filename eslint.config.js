@@ -29,6 +29,12 @@ export default tseslint.config(
           selector: "AssignmentExpression[left.property.name='innerHTML']",
           message: "Never insert server, configuration or student text as HTML: build it from escaped parts.",
         },
+        {
+          // Read whole, vite inlines every build setting (the session cipher key too) where it is read.
+          selector:
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression > MemberExpression.object)",
+          message: "Read each build setting by its own name (import.meta.env.VITE_X) where it is used.",
+        },
       ],
     },
   },

@@ -1,8 +1,8 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { readFileSync } from "node:fs";
-import { requireSessionCipherKey } from "./scripts/session_cipher_key";
-import { sizeReport } from "./scripts/size_report";
+import { requireSessionCipherKey } from "./scripts/session_cipher_key.ts";
+import { sizeReport } from "./scripts/size_report.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -10,7 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 export default defineConfig(() => {
   return {
-    plugins: [preact(), requireSessionCipherKey(), sizeReport()],
+    plugins: [preact(), requireSessionCipherKey(), sizeReport(), noPolicyOnTheDevServer()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -20,3 +20,16 @@ export default defineConfig(() => {
     },
   };
 });
+
+/**
+ * The development server adds the styles as <style> elements (to swap them
+ * live), which the page's policy refuses: it serves the page without it. A
+ * build keeps it.
+ */
+function noPolicyOnTheDevServer(): Plugin {
+  return {
+    name: "no-policy-on-the-dev-server",
+    apply: "serve",
+    transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
+  };
+}

@@ -1,5 +1,7 @@
 /**
  * `npm run bench`: every benchmark of the app, one after the other.
- * A single one can be run on its own: npx tsx bench/speech_marker_bench.ts [rounds]
+ * A single one can be run on its own: npx tsx bench/speech_marker_bench.ts [rounds],
+ * npx tsx bench/level_switch_bench.ts
  */
 import "./speech_marker_bench";
+import "./level_switch_bench";

@@ -75,3 +75,10 @@ export function assertPortFree(service: keyof Ports, port: number, host: string)
     probe.listen(port, host, () => probe.close(() => resolve()));
   });
 }
+
+/** Fails with a clear message on the first of the services' ports that is taken (0 is never taken). */
+export async function assertPortsFree(ports: Ports, host: string): Promise<void> {
+  for (const service of Object.keys(PORT_VARIABLES) as (keyof Ports)[]) {
+    if (ports[service] !== 0) await assertPortFree(service, ports[service], host);
+  }
+}

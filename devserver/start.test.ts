@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGES } from "./api/context";
-import { startServices, type Services } from "./start";
+import { shutdownOnce, startServices, type Services } from "./start";
 
 // Free ports, no env.json written: this runs fine beside a running `npm start`.
 let services: Services;
@@ -11,6 +11,8 @@ let scratch: string;
 
 beforeAll(async () => {
   scratch = mkdtempSync(path.join(os.tmpdir(), "start-test-"));
+  // The emulator's scratch folder lands here, where the test can see it go.
+  vi.stubEnv("TMPDIR", path.join(scratch));
   services = await startServices({
     ports: { app: 0, api: 0, web: 0, auth: 0 },
     writeEnvFiles: false,
@@ -63,15 +65,40 @@ describe("the local services, started for real", () => {
     expect(JSON.stringify(log)).not.toContain(idToken);
   });
 
-  it("drop a connection on a drop fault", async () => {
-    const posted = await fetch(`${services.urls.api}/__control/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "/student/register", kind: "drop", times: 1 }),
-    });
-    expect(posted.status).toBe(201);
-    await expect(api("/student/register")).rejects.toThrow();
-    expect((await api("/student/register")).status).not.toBe(500);
+  it("cut a dropped answer short after its first bytes, and answer a malformed one as JSON that does not parse", async () => {
+    const fault = (body: object) =>
+      fetch(`${services.urls.api}/__control/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect((await fault({ path: "/student/register", method: "POST", kind: "drop", times: 1 })).status).toBe(
+      201,
+    );
+    const post = () =>
+      fetch(`${services.urls.api}/api/student/register`, {
+        method: "POST",
+        headers: { "id-class": "PT", "Content-Type": "application/json" },
+        body: JSON.stringify({ name: "Nova Aluna" }),
+      });
+    // Part of the answer arrives, so no client may take the cut for an unanswered
+    // request and send it again; reading the rest fails.
+    const dropped = await post();
+    await expect(dropped.text()).rejects.toThrow();
+    await post();
+    const log = (await (
+      await fetch(`${services.urls.api}/__control/requests?path=/student/register`)
+    ).json()) as {
+      requests: { fault: string | null; status: number | null }[];
+    };
+    expect(log.requests.map((r) => r.fault)).toEqual(["drop", null]);
+    expect(log.requests[0]?.status).toBeNull();
+
+    expect((await fault({ path: "/student/details", kind: "malformed", times: 1 })).status).toBe(201);
+    const malformed = await api("/student/details");
+    expect(malformed.status).toBe(200);
+    expect(malformed.headers.get("content-type")).toContain("application/json");
+    await expect(malformed.json()).rejects.toThrow(SyntaxError);
   });
 
   it("give the app its configuration and the remote parameters", async () => {
@@ -84,13 +111,33 @@ describe("the local services, started for real", () => {
     expect((await fetch(`${services.urls.web}/`)).status).toBe(200);
   });
 
-  it("stop everything, the emulator's process included", async () => {
+  it("stop everything, the emulator's process and its scratch folder included", async () => {
     const pid = services.emulatorPid;
+    expect(readdirSync(scratch).filter((f) => f.startsWith("tovar-auth-"))).toHaveLength(1);
     await services.stop();
     expect(() => process.kill(pid, 0)).toThrow();
+    expect(readdirSync(scratch).filter((f) => f.startsWith("tovar-auth-"))).toEqual([]);
     for (const url of [services.urls.api, services.urls.app, services.urls.web, services.urls.auth]) {
       await expect(fetch(url)).rejects.toThrow();
     }
     await services.stop();
+  });
+});
+
+describe("the services' shutdown", () => {
+  it("says it is stopping once however often it is told, and exits only once the services stopped", async () => {
+    let stopped!: () => void;
+    const stop = vi.fn(() => new Promise<void>((resolve) => (stopped = resolve)));
+    const exit = vi.fn();
+    const log = vi.fn();
+    const shutdown = shutdownOnce(stop, exit, log);
+    const calls = [shutdown(0, "Stopping (SIGINT)"), shutdown(0, "Stopping (SIGINT)"), shutdown(0, "again")];
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(exit).not.toHaveBeenCalled();
+    stopped();
+    await Promise.all(calls);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([["\nStopping (SIGINT)"]]);
+    expect(exit).toHaveBeenCalledWith(0);
   });
 });

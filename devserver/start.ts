@@ -12,12 +12,12 @@ import {
   type Ports,
   type ServiceUrls,
 } from "./config";
-import { startAuthEmulator, type AuthEmulator } from "./auth/auth_emulator";
+import { describeFailure, outputTail, startAuthEmulator, type AuthEmulator } from "./auth/auth_emulator";
 import type { AuthEmulatorClient } from "./auth/auth_emulator_client";
 import type { ApiApp } from "./api/app";
 import { Fixtures, type StudentRecord } from "./api/fixtures";
 import { startApiServer } from "./api/server";
-import { assertPortFree, freePort, listen, type RunningServer } from "./net_tools";
+import { assertPortsFree, freePort, listen, type RunningServer } from "./net_tools";
 import { createAppServer } from "./static/app_server";
 import { createWebServer } from "./web/web_server";
 
@@ -70,7 +70,7 @@ export async function startServices(options: StartOptions = {}): Promise<Service
   const students = fixtures.students();
 
   // Fail on a taken port now rather than after the emulator's slow start.
-  for (const service of ["app", "api", "web"] as const) await assertPortFree(service, ports[service], HOST);
+  await assertPortsFree(ports, HOST);
 
   const started: { name: string; stop: () => Promise<void> }[] = [];
   let emulator: AuthEmulator | undefined;
@@ -98,7 +98,15 @@ export async function startServices(options: StartOptions = {}): Promise<Service
     started.push({ name: "Auth emulator", stop: () => running.stop() });
     log(`Auth emulator ready in ${(emulator.startMs / 1000).toFixed(1)} s.`);
 
-    await emulator.client.seed(students);
+    try {
+      await running.client.seed(students, { stillRunning: () => running.isRunning() });
+    } catch (error) {
+      throw new Error(
+        `The Auth emulator did not take the demo students: ${describeFailure(error)}` +
+          outputTail(running.lastLines()),
+        { cause: error },
+      );
+    }
 
     const apiServer = await startApiServer(ports.api, {
       origins: appOrigins(ports.app),
@@ -109,7 +117,7 @@ export async function startServices(options: StartOptions = {}): Promise<Service
     const web = await listen(createWebServer(), "web", ports.web, HOST);
     started.push({ name: "web host", stop: () => web.close() });
     const app: RunningServer = await listen(
-      createAppServer({ distDir, envJson: () => env }),
+      createAppServer({ distDir, envJson: () => env, authEmulator: urls.auth }),
       "app",
       ports.app,
       HOST,
@@ -165,21 +173,37 @@ function writeEnvFiles(env: EnvJson, distDir: string, log: (line: string) => voi
   log(`Wrote env.json into ${targets.map((t) => path.relative(PATHS.root, t) || ".").join(" and ")}.`);
 }
 
+/**
+ * The shutdown of the services' process. Ctrl-C reaches it several times (from
+ * the terminal, and passed on by npm start and tsx): the first call says why
+ * and stops the services, and every call waits for that one stop before it
+ * exits, so the process never ends while the emulator is still stopping.
+ */
+export function shutdownOnce(
+  stop: () => Promise<void>,
+  exit: (code: number) => void,
+  log: (line: string) => void,
+): (code: number, why?: string) => Promise<void> {
+  let stopping: Promise<void> | undefined;
+  return async (code, why) => {
+    if (!stopping) {
+      if (why) log(`\n${why}`);
+      stopping = stop().catch(() => undefined);
+    }
+    await stopping;
+    exit(code);
+  };
+}
+
 async function main(): Promise<void> {
   let services: Services | undefined;
-  let exiting = false;
-  const shutdown = async (code: number): Promise<never> => {
-    if (!exiting) {
-      exiting = true;
-      await services?.stop();
-    }
-    process.exit(code);
-  };
+  const shutdown = shutdownOnce(
+    () => services?.stop() ?? Promise.resolve(),
+    (code) => process.exit(code),
+    (line) => console.log(line),
+  );
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) {
-    process.on(signal, () => {
-      console.log(`\nStopping the local services (${signal}) ...`);
-      void shutdown(0);
-    });
+    process.on(signal, () => void shutdown(0, `Stopping the local services (${signal}) ...`));
   }
   process.on("uncaughtException", (error) => {
     console.error(error);
@@ -209,6 +233,16 @@ async function main(): Promise<void> {
   console.log("Stop with Ctrl-C.");
 }
 
+/** `--check-ports`: whether the services could start on their ports, checked before `npm start` builds. */
+async function checkPorts(): Promise<void> {
+  try {
+    await assertPortsFree(portsFromEnv(), HOST);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  void main();
+  void (process.argv.includes("--check-ports") ? checkPorts() : main());
 }

@@ -5,15 +5,16 @@
  * Run after changing a source:
  *   npx tsx scripts/render_pictures.ts
  */
-import { chromium } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { pathToFileURL } from "node:url";
 import { chromiumPath } from "../tests/chromium_path";
 
 const PNG = "public/assets/images/png";
 
 /** Source, target and width in px; a source is square unless its viewBox says otherwise. */
-const PICTURES: readonly [string, string, number][] = [
+export const PICTURES: readonly [string, string, number][] = [
   ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_192.png", 192],
   ["public/assets/icons/app_icon.svg", "public/assets/icons/app_icon_512.png", 512],
   ["public/assets/images/svg/aviso.svg", `${PNG}/aviso.png`, 132],
@@ -39,42 +40,75 @@ const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/aula_ao_vivo.svg", `${PNG}/aula_ao_vivo.png`, 1200],
 ];
 
+/** One CSS pixel to one pixel of the file, whatever device the caller's browser imitates. */
+export const RENDER_PAGE = { deviceScaleFactor: 1, isMobile: false, hasTouch: false } as const;
+
 /** The height of a picture `width` wide, by the source's viewBox. */
 function heightOf(svg: string, width: number): number {
   const box = /viewBox="([\d.\s-]+)"/.exec(svg)?.[1]?.trim().split(/\s+/).map(Number);
   return box && box.length === 4 ? Math.round((width * box[3]!) / box[2]!) : width;
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
-  const page = await browser.newPage();
-  for (const [source, target, size] of PICTURES) {
-    // Only the root's own size goes: the drawing inside keeps its widths and heights.
-    const svg = readFileSync(source, "utf8").replace(/(<svg\b[^>]*?) width="[^"]*" height="[^"]*"/, "$1");
-    const height = heightOf(svg, size);
-    await page.setViewportSize({ width: size, height });
-    await page.setContent(
-      `<html><body style="margin:0">${svg.replace("<svg ", `<svg width="${size}" height="${height}" `)}</body></html>`,
-    );
-    mkdirSync(dirname(target), { recursive: true });
-    if (target.endsWith(".webp")) {
-      // The browser takes screenshots in PNG only: its canvas encodes the WebP.
-      const png = (await page.screenshot({ omitBackground: true })).toString("base64");
-      const webp = await page.evaluate(async (data) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement("canvas");
-        canvas.width = image.width;
-        canvas.height = image.height;
-        canvas.getContext("2d")!.drawImage(image, 0, 0);
-        return canvas.toDataURL("image/webp", 0.85).split(",")[1]!;
-      }, png);
-      writeFileSync(target, Buffer.from(webp, "base64"));
-    } else {
-      await page.screenshot({ path: target, omitBackground: true });
-    }
-  }
-} finally {
-  await browser.close();
+/**
+ * The drawing with its outer `<svg>` element sized to `width` by `height` px.
+ * Only that element's own width and height give way, wherever they stand
+ * among its attributes: the shapes inside keep theirs.
+ */
+export function sizedSvg(svg: string, width: number, height = width): string {
+  const open = /<svg\b[^>]*>/.exec(svg);
+  if (!open) throw new Error("no <svg> element in the drawing");
+  const selfClosing = open[0].endsWith("/>");
+  const attributes = open[0]
+    .slice(4, selfClosing ? -2 : -1)
+    .replace(/\s(?:width|height)\s*=\s*(?:"[^"]*"|'[^']*')/g, "")
+    .trimEnd();
+  const sized = `<svg width="${width}" height="${height}"${attributes}${selfClosing ? "/>" : ">"}`;
+  return svg.slice(0, open.index) + sized + svg.slice(open.index + open[0].length);
 }
+
+/**
+ * One picture rendered as the bytes of its target's format (PNG, or WebP for
+ * a `.webp` target), on a transparent ground, in a page opened with `RENDER_PAGE`.
+ */
+export async function renderPicture(
+  page: Page,
+  source: string,
+  target: string,
+  width: number,
+): Promise<Buffer> {
+  const drawing = readFileSync(source, "utf8");
+  const height = heightOf(drawing, width);
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<html><body style="margin:0;line-height:0">${sizedSvg(drawing, width, height)}</body></html>`,
+  );
+  const png = await page.screenshot({ omitBackground: true });
+  if (!target.endsWith(".webp")) return png;
+  // The browser takes screenshots in PNG only: its canvas encodes the WebP.
+  const webp = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    canvas.getContext("2d")!.drawImage(image, 0, 0);
+    return canvas.toDataURL("image/webp", 0.85).split(",")[1]!;
+  }, png.toString("base64"));
+  return Buffer.from(webp, "base64");
+}
+
+async function renderAll(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage(RENDER_PAGE);
+    for (const [source, target, width] of PICTURES) {
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, await renderPicture(page, source, target, width));
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await renderAll();

@@ -264,6 +264,7 @@ describe("faults", () => {
     [{ path: "/x", kind: "status", status: 500 }],
     [{ path: "/x", kind: "delay" }],
     [{ path: "/x", kind: "drop", times: 0 }],
+    [{ path: "/x", kind: "malformed", status: 204 }],
   ])("refuses the malformed fault %j", async (fault) => {
     const { control } = build();
     const response = await control("/faults", "POST", fault);

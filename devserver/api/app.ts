@@ -1,6 +1,7 @@
 import { Hono, type Context } from "hono";
 import { cors } from "hono/cors";
 import type { HttpBindings } from "@hono/node-server";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import { Languages } from "../../src/domain/types/languages";
 import { isProtectedPath } from "../../src/data/_tools/protected_paths";
 import { FIREBASE_PROJECT_ID } from "../config";
@@ -300,14 +301,48 @@ async function applyFault(
       return c.json((fault.body ?? { message: fault.message ?? "" }) as object, fault.status as 500);
     case "empty500":
       return c.body(null, 500);
-    case "drop": {
-      // The connection ends without an answer, as a dropped network would.
-      const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
-      incoming?.socket.destroy();
-      return c.body(null, 500);
-    }
+    case "malformed":
+      return c.body(MALFORMED_BODY, fault.status as 200, {
+        "Content-Type": "application/json; charset=utf-8",
+      });
+    case "drop":
+      return dropMidAnswer(c);
     case "delay":
       await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
       return next();
   }
+}
+
+/** A JSON answer cut short: what a server that failed half-way through writing sends. */
+const MALFORMED_BODY = '{"message": "Resposta cort';
+
+/**
+ * Ends the connection part-way through the answer, as a network lost in the
+ * middle of it would. Closing before any byte would not do: a browser sends a
+ * request again, unseen by the page, when a reused connection closes before
+ * answering, so a dropped POST would go through on the second try. Once the
+ * headers are in, the browser reports the cut as a failure of that request.
+ */
+async function dropMidAnswer(c: Context<Env>): Promise<Response> {
+  const outgoing = (c.env as Partial<HttpBindings> | undefined)?.outgoing;
+  // In-process requests (unit tests) have no connection to drop.
+  if (!outgoing) return c.body(null, 500);
+  // Read the whole request first: closing a socket with unread bytes resets
+  // it, and a reset can throw away the part of the answer already sent.
+  await c.req.arrayBuffer().catch(() => undefined);
+  const headers: Record<string, string> = {};
+  // The CORS headers are set by now; without them the browser would report a refusal instead.
+  c.res.headers.forEach((value, key) => (headers[key] = value));
+  const part = MALFORMED_BODY;
+  outgoing.writeHead(200, {
+    ...headers,
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": String(part.length * 4),
+  });
+  outgoing.write(part, () => {
+    const socket = outgoing.socket;
+    socket?.end();
+    setTimeout(() => socket?.destroy(), 100).unref();
+  });
+  return RESPONSE_ALREADY_SENT.clone();
 }

@@ -55,8 +55,8 @@ export class RequestLog {
   }
 }
 
-export type FaultKind = "status" | "empty500" | "drop" | "delay";
-const FAULT_KINDS: readonly FaultKind[] = ["status", "empty500", "drop", "delay"];
+export type FaultKind = "status" | "empty500" | "malformed" | "drop" | "delay";
+const FAULT_KINDS: readonly FaultKind[] = ["status", "empty500", "malformed", "drop", "delay"];
 
 export interface Fault {
   id: number;
@@ -65,7 +65,7 @@ export interface Fault {
   /** Matches only this method when set. */
   method: string | null;
   kind: FaultKind;
-  /** "status": the answer's status. */
+  /** "status": the answer's status; "malformed": its status, 200 when not given. */
   status?: number;
   /** "status": the answer's {"message"}. */
   message?: string;
@@ -103,16 +103,14 @@ export function parseFault(input: unknown): Omit<Fault, "id"> | string {
     kind: f["kind"] as FaultKind,
     remaining: typeof times === "number" ? times : null,
   };
+  if (fault.kind === "malformed") {
+    const status = f["status"] ?? 200;
+    if (!isStatusWithBody(status)) return STATUS_PROBLEM;
+    fault.status = status;
+  }
   if (fault.kind === "status") {
     const status = f["status"];
-    if (
-      !Number.isInteger(status) ||
-      (status as number) < 200 ||
-      (status as number) > 599 ||
-      BODYLESS.has(status as number)
-    ) {
-      return '"status" must be an HTTP status from 200 to 599 that carries a body.';
-    }
+    if (!isStatusWithBody(status)) return STATUS_PROBLEM;
     if (f["message"] !== undefined && typeof f["message"] !== "string") return '"message" must be a text.';
     if (f["message"] === undefined && f["body"] === undefined)
       return '"status" faults need a "message" or a "body".';
@@ -128,6 +126,17 @@ export function parseFault(input: unknown): Omit<Fault, "id"> | string {
     fault.ms = ms;
   }
   return fault;
+}
+
+const STATUS_PROBLEM = '"status" must be an HTTP status from 200 to 599 that carries a body.';
+
+function isStatusWithBody(status: unknown): status is number {
+  return (
+    Number.isInteger(status) &&
+    (status as number) >= 200 &&
+    (status as number) <= 599 &&
+    !BODYLESS.has(status as number)
+  );
 }
 
 /** "/api/x?y" and "/x" both name the API path "/x". */

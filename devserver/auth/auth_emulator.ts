@@ -28,6 +28,22 @@ export interface AuthEmulator {
   stop(): Promise<void>;
   /** Kills the process group at once, synchronously (for process "exit" handlers). */
   killNow(): void;
+  /** Whether its process still runs. */
+  isRunning(): boolean;
+  /** Its own last lines of output, to show when it fails. */
+  lastLines(): readonly string[];
+}
+
+/** The emulator's last lines, indented under a heading, or "" when it printed none. */
+export function outputTail(lines: readonly string[]): string {
+  return lines.length ? `\nIts last output:\n  ${lines.join("\n  ")}` : "";
+}
+
+/** An error's message with the system's code of its cause ("fetch failed (ECONNREFUSED)"). */
+export function describeFailure(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error.cause as { code?: unknown } | undefined)?.code;
+  return typeof code === "string" ? `${error.message} (${code})` : error.message;
 }
 
 const LEASH = fileURLToPath(new URL("./leash.cjs", import.meta.url));
@@ -141,8 +157,9 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     );
   } catch (error) {
     await stop();
-    const tail = lines.length ? `\nIts last output:\n  ${lines.join("\n  ")}` : "";
-    throw new Error(`The Auth emulator did not start: ${(error as Error).message}${tail}`, { cause: error });
+    throw new Error(`The Auth emulator did not start: ${describeFailure(error)}${outputTail(lines)}`, {
+      cause: error,
+    });
   }
   const startMs = Date.now() - started;
 
@@ -159,7 +176,11 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     killNow: () => {
       stopping = true;
       killGroup("SIGKILL");
+      // This process is exiting: the child's exit, which removes it otherwise, is not awaited.
+      rmSync(scratch, { recursive: true, force: true });
     },
+    isRunning: () => exitDescription === undefined,
+    lastLines: () => [...lines],
   };
 }
 

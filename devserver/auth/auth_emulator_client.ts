@@ -36,8 +36,9 @@ export class AuthEmulatorError extends Error {
 // "owner" is the emulator's administrator credential: it lets us pick the uid
 // and skip the checks a sign-up from the app goes through.
 const ADMIN = { Authorization: "Bearer owner" };
-const SEED_ATTEMPTS = 5;
 const TIMEOUT_MS = 5_000;
+/** How long seeding keeps trying an emulator that refuses or drops its connections. */
+const SEED_PATIENCE_MS = 20_000;
 
 /** The Auth emulator's REST endpoints that the local services use. */
 export class AuthEmulatorClient {
@@ -46,15 +47,24 @@ export class AuthEmulatorClient {
     readonly baseUrl: string,
     readonly projectId: string = FIREBASE_PROJECT_ID,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly sleep: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
   ) {}
 
-  /** Whether the emulator answers and says it is ready. */
+  /**
+   * Whether the emulator says it is ready and its project's endpoints answer:
+   * the first answer alone has come before the accounts endpoints took
+   * connections on a loaded machine.
+   */
   async isReady(): Promise<boolean> {
     try {
       const response = await this.fetchFn(`${this.baseUrl}/`, { signal: AbortSignal.timeout(1_000) });
       if (!response.ok) return false;
       const body = (await response.json()) as { authEmulator?: { ready?: boolean } };
-      return body.authEmulator?.ready === true;
+      if (body.authEmulator?.ready !== true) return false;
+      const config = await this.fetchFn(this.projectUrl("config"), { signal: AbortSignal.timeout(1_000) });
+      await config.arrayBuffer();
+      return config.ok;
     } catch {
       return false;
     }
@@ -111,25 +121,41 @@ export class AuthEmulatorClient {
 
   /** Deletes every account of the project. */
   async clearAccounts(): Promise<void> {
-    const url = `${this.baseUrl}/emulator/v1/projects/${encodeURIComponent(this.projectId)}/accounts`;
-    const response = await this.fetchFn(url, { method: "DELETE", signal: AbortSignal.timeout(TIMEOUT_MS) });
+    const response = await this.fetchFn(this.projectUrl("accounts"), {
+      method: "DELETE",
+      signal: AbortSignal.timeout(TIMEOUT_MS),
+    });
     if (!response.ok) throw new AuthEmulatorError(response.status, "", "clearing the accounts");
   }
 
-  /** Replaces every account by the given ones. */
-  async seed(accounts: readonly NewAccount[]): Promise<void> {
-    // Just after it says it is ready, a busy emulator may still drop a
-    // connection; clearing and creating again is safe, so retry a dropped one.
+  /**
+   * Replaces every account by the given ones. Just after it says it is ready,
+   * a busy emulator may still refuse, drop or not answer a connection:
+   * clearing and creating again is safe, so such failures are tried again for
+   * a while; an answer that refuses is not. `stillRunning` cuts the wait
+   * short when the emulator has gone.
+   */
+  async seed(
+    accounts: readonly NewAccount[],
+    options: { patienceMs?: number; stillRunning?: () => boolean } = {},
+  ): Promise<void> {
+    const deadline = Date.now() + (options.patienceMs ?? SEED_PATIENCE_MS);
     for (let attempt = 1; ; attempt++) {
       try {
         await this.clearAccounts();
         for (const account of accounts) await this.createAccount(account);
         return;
       } catch (error) {
-        if (!(error instanceof TypeError) || attempt >= SEED_ATTEMPTS) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 250 * attempt));
+        const retry =
+          isConnectionFailure(error) && Date.now() < deadline && options.stillRunning?.() !== false;
+        if (!retry) throw error;
+        await this.sleep(Math.min(250 * attempt, 1_000));
       }
     }
+  }
+
+  private projectUrl(what: string): string {
+    return `${this.baseUrl}/emulator/v1/projects/${encodeURIComponent(this.projectId)}/${what}`;
   }
 
   private async call(
@@ -160,4 +186,13 @@ export class AuthEmulatorClient {
     }
     return parsed;
   }
+}
+
+/**
+ * A request that got no answer: refused, reset or dropped (fetch's TypeError,
+ * whatever its cause) or timed out. Any answer, even a refusal, is not one.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  return error instanceof Error && (error.name === "TimeoutError" || error.name === "AbortError");
 }

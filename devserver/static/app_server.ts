@@ -1,5 +1,6 @@
 import { createServer, type Server } from "node:http";
 import type { EnvJson } from "../config";
+import { securityHeaders } from "./security_headers";
 import { staticHandler } from "./static_files";
 
 export interface AppServerOptions {
@@ -7,12 +8,16 @@ export interface AppServerOptions {
   distDir: string;
   /** The configuration of the running services, answered as "/env.json". */
   envJson: () => EnvJson;
+  /** The Auth emulator the local build signs in with, allowed among the page's connections. */
+  authEmulator?: string;
 }
 
 /**
  * Serves the built app: client-side routes fall back to index.html, and
  * index.html and env.json are always revalidated so a rebuild or a restart on
  * other ports is seen on the next load. Vite's hashed files never change.
+ * Every answer carries the security headers a deployment sends, with the
+ * policy naming the hosts of the running services.
  */
 export function createAppServer(options: AppServerOptions): Server {
   const handler = staticHandler({
@@ -35,5 +40,10 @@ export function createAppServer(options: AppServerOptions): Server {
       `The app is not built (no ${options.distDir}/index.html). ` +
       'Run "npx vite build --mode emulators" (npm start does it) and reload.',
   });
-  return createServer(handler);
+  return createServer((request, response) => {
+    const env = options.envJson();
+    const headers = securityHeaders({ api: env.host, web: env.web, authEmulator: options.authEmulator });
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+    handler(request, response);
+  });
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { request, type Server } from "node:http";
 import os from "node:os";
 import path from "node:path";
@@ -7,6 +7,7 @@ import { envJson } from "../config";
 import { listen, type RunningServer } from "../net_tools";
 import { createWebServer } from "../web/web_server";
 import { createAppServer } from "./app_server";
+import { HOST_FREE_DIRECTIVES, contentSecurityPolicy } from "./security_headers";
 import { parseRange } from "./static_files";
 
 let scratch: string;
@@ -41,7 +42,9 @@ beforeAll(async () => {
   writeFileSync(path.join(pages, "room", "index.html"), "room page");
 
   const env = envJson({ api: "http://127.0.0.1:1", web: "http://127.0.0.1:2" });
-  app = await start(createAppServer({ distDir: dist, envJson: () => env }));
+  app = await start(
+    createAppServer({ distDir: dist, envJson: () => env, authEmulator: "http://127.0.0.1:3" }),
+  );
   unbuilt = await start(createAppServer({ distDir: path.join(scratch, "missing"), envJson: () => env }));
   web = await start(createWebServer(pages));
 });
@@ -128,6 +131,50 @@ describe("the app server", () => {
   });
 });
 
+describe("the app's security headers", () => {
+  it("keep scripts and styles to the app, connections to the services and Firebase, frames to the two hosts", async () => {
+    const response = await fetch(`${app}/`);
+    expect(response.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    const policy = Object.fromEntries(
+      (response.headers.get("content-security-policy") ?? "").split("; ").map((d) => {
+        const [name = "", ...values] = d.split(" ");
+        return [name, values];
+      }),
+    );
+    expect(policy["script-src"]).toEqual(["'self'"]);
+    expect(policy["style-src"]).toEqual(["'self'"]);
+    expect(policy["frame-ancestors"]).toEqual(["'none'"]);
+    expect(policy["frame-src"]).toEqual(["http://127.0.0.1:2", "http://127.0.0.1:1"]);
+    expect(policy["connect-src"]).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        "http://127.0.0.1:1",
+        "http://127.0.0.1:3",
+        "https://identitytoolkit.googleapis.com",
+      ]),
+    );
+    expect(policy["connect-src"]).not.toContain("http://127.0.0.1:2");
+    // On every answer, the page's fallback route and the 503 of an unbuilt app too.
+    for (const url of [`${app}/home`, `${unbuilt}/`]) {
+      expect((await fetch(url)).headers.get("content-security-policy")).toContain("frame-ancestors 'none'");
+    }
+  });
+
+  it("are the ones the README tells a deployment to send", () => {
+    const readme = readFileSync(new URL("../../README.md", import.meta.url), "utf8");
+    const policy = contentSecurityPolicy({ api: "https://host.example", web: "https://web.example" })
+      .replaceAll("https://host.example", "HOST")
+      .replaceAll("https://web.example", "WEB");
+    expect(readme.replace(/ +/g, " ")).toContain(`\`${policy}\``);
+  });
+
+  it("hold in index.html the part that names no host, word for word", () => {
+    const html = readFileSync(new URL("../../index.html", import.meta.url), "utf8");
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html);
+    expect(meta?.[1]).toBe(HOST_FREE_DIRECTIVES.join("; "));
+  });
+});
+
 describe("the web host", () => {
   it.each([
     ["/", "web index"],
@@ -140,11 +187,30 @@ describe("the web host", () => {
     expect(await response.text()).toBe(text);
   });
 
-  it("sends a folder without its slash to the folder, and unknown pages to 404", async () => {
+  it("sends a folder without its slash to the folder, and unknown files to 404", async () => {
     const response = await fetch(`${web}/room?x=1`, { redirect: "manual" });
     expect(response.status).toBe(301);
     expect(response.headers.get("location")).toBe("/room/?x=1");
-    expect((await fetch(`${web}/nothing`)).status).toBe(404);
+    expect((await fetch(`${web}/nothing.png`)).status).toBe(404);
+  });
+
+  it("answers a page it does not have, such as the sign-up page, with a stand-in saying what the real one shows", async () => {
+    for (const [page, says] of [
+      ["/login", "formulário de cadastro"],
+      ["/hotmartPlayer", "reprodutor dos vídeos"],
+      ["/pagina/desconhecida", "o conteúdo desta página"],
+    ]) {
+      const response = await fetch(`${web}${page}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toBe("text/html; charset=utf-8");
+      const text = await response.text();
+      expect(text).toContain(`<code>${page}</code>`);
+      expect(text).toContain(says);
+    }
+    // What a link puts in the path is shown as text, never as markup.
+    const hostile = await (await fetch(`${web}/%3Cscript%3Ealert(1)%3C%2Fscript%3E`)).text();
+    expect(hostile).not.toContain("<script>");
+    expect(hostile).toContain("&lt;script&gt;alert(1)&lt;/script&gt;");
   });
 });
 

@@ -54,6 +54,11 @@ export interface StaticOptions {
   cacheControl?: (relativePath: string) => string | undefined;
   /** Paths answered by a generator instead of the disk. */
   generated?: Readonly<Record<string, () => GeneratedFile>>;
+  /**
+   * A page of our own for a path whose last segment has no extension and that
+   * no file serves (a page the stand-in does not have); "Not found" without it.
+   */
+  missingPage?: (pathname: string) => GeneratedFile;
   /** When set and the root has no index.html, every file request answers 503 with this text. */
   notBuiltHint?: string;
 }
@@ -142,6 +147,17 @@ function serve(
   const lastSegment = relative.split("/").pop() ?? "";
   if (options.spaFallback && !lastSegment.includes(".") && isFile(path.join(root, "index.html"))) {
     sendFile(request, response, root, "index.html", options);
+    return;
+  }
+  if (options.missingPage && !lastSegment.includes(".")) {
+    const page = options.missingPage(pathname);
+    send(
+      request,
+      response,
+      200,
+      { "Content-Type": page.type, "Cache-Control": "no-cache" },
+      Buffer.from(page.body),
+    );
     return;
   }
   sendText(response, 404, "Not found\n");

@@ -9,13 +9,15 @@ let app: Promise<FirebaseApp> | undefined;
 export function firebaseApp(): Promise<FirebaseApp> {
   app ??= import("firebase/app").then(({ initializeApp, getApps, getApp }) => {
     if (getApps().length > 0) return getApp();
-    const env = import.meta.env;
+    // Each setting by its own name: vite then inlines just these values. Read
+    // through `import.meta.env` as a whole, it would inline every setting of
+    // the build (the session cipher key among them) into this chunk.
     return initializeApp({
-      apiKey: env.VITE_FIREBASE_API_KEY ?? "",
-      authDomain: env.VITE_FIREBASE_AUTH_DOMAIN,
-      projectId: env.VITE_FIREBASE_PROJECT_ID,
-      appId: env.VITE_FIREBASE_APP_ID,
-      messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+      apiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? "",
+      authDomain: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+      projectId: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+      appId: import.meta.env.VITE_FIREBASE_APP_ID,
+      messagingSenderId: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
     });
   });
   return app;

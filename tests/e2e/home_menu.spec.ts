@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 
 const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
@@ -17,8 +18,8 @@ const COURSES = [
 const route = (page: Page, name: string): Locator =>
   page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
 
-/** Signs in, picks the course and waits for its home; the tutorial was switched off on this device. */
-async function openHome(page: Page, flag: string): Promise<Locator> {
+/** Signs in and picks the course; the tutorial was switched off on this device. */
+async function enterCourse(page: Page, flag: string): Promise<Locator> {
   await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
   await page.goto("/");
   const login = route(page, "LoginView");
@@ -30,6 +31,12 @@ async function openHome(page: Page, flag: string): Promise<Locator> {
   const button = choice.getByRole("button", { name: `${flag}, clique duas vezes para selecionar` });
   await button.click();
   await button.click();
+  return page.locator('.route-layer[data-route="MainMenuView"]');
+}
+
+/** Enters the course and waits for its home. */
+async function openHome(page: Page, flag: string): Promise<Locator> {
+  await enterCourse(page, flag);
   const home = route(page, "MainMenuView");
   await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
   return home;
@@ -52,21 +59,6 @@ function warnings(page: Page): string[] {
   });
   return seen;
 }
-
-/** The page's links outside the app are only noted. */
-async function noteOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, "__opened", { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: null } as unknown as Window;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__control/reset`);
@@ -168,21 +160,7 @@ test.describe("the home menu", () => {
 
   test("the skeleton shows while the course is on its way", async ({ page, request, consoleErrors }) => {
     await control(request, "faults", { path: "/screen/home", kind: "delay", ms: 4_000, times: 1 });
-    await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-    await page.goto("/");
-    const login = route(page, "LoginView");
-    await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({
-      timeout: 10_000,
-    });
-    await login.getByRole("textbox", { name: /email/ }).fill(demo.email);
-    await login.getByLabel(/'senha'/).fill(demo.password);
-    await login.getByRole("button", { name: /'Entrar'/ }).click();
-    const flag = route(page, "LanguageSelectionView").getByRole("button", {
-      name: "Espanhol, clique duas vezes para selecionar",
-    });
-    await flag.click();
-    await flag.click();
-    const home = page.locator('.route-layer[data-route="MainMenuView"]');
+    const home = await enterCourse(page, "Espanhol");
     await expect(home.getByRole("status", { name: "Carregando" })).toBeVisible();
     await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toHaveCount(0);
     await page.screenshot({ path: ".tmp/home_skeleton_390.png" });
@@ -245,21 +223,7 @@ test.describe("the home menu", () => {
       message: "O servidor está em manutenção.",
       times: 1,
     });
-    await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-    await page.goto("/");
-    const login = route(page, "LoginView");
-    await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({
-      timeout: 10_000,
-    });
-    await login.getByRole("textbox", { name: /email/ }).fill(demo.email);
-    await login.getByLabel(/'senha'/).fill(demo.password);
-    await login.getByRole("button", { name: /'Entrar'/ }).click();
-    const flag = route(page, "LanguageSelectionView").getByRole("button", {
-      name: "Inglês, clique duas vezes para selecionar",
-    });
-    await flag.click();
-    await flag.click();
-    const home = route(page, "MainMenuView");
+    const home = await enterCourse(page, "Inglês");
     await expect(home.getByRole("heading", { name: "Não foi possível carregar o curso" })).toBeVisible();
     await expect(home.getByText("O servidor está em manutenção.")).toBeVisible();
     await expect(bar(page)).toContainText("O servidor está em manutenção.");

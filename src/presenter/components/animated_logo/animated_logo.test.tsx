@@ -64,7 +64,7 @@ describe("AnimatedLogoController", () => {
     expect(c.isReady).toBe(true);
   });
 
-  it("the splash's road: onReady plays once the view has loaded the animation, and onFinished follows", async () => {
+  it("the splash's road: the still logo until onReady plays the loaded animation, then onFinished", async () => {
     const c = new AnimatedLogoController();
     const finished = vi.fn();
     c.onReady.then(() => c.play());
@@ -72,8 +72,13 @@ describe("AnimatedLogoController", () => {
     const { container } = render(new AnimatedLogoView(c, new Sizer(84, 195)).render());
     const box = container.querySelector<HTMLElement>(".vector-animation")!;
     expect([box.style.width, box.style.height]).toEqual(["195px", "84px"]);
+    // The still picture holds the box from the first paint until the opening starts.
+    const still = container.querySelector<HTMLImageElement>("img.logo")!;
+    expect(still.getAttribute("src")).toMatch(/logo_primary\.svg$/);
+    expect([still.style.width, still.style.height]).toEqual(["195px", "84px"]);
     await advance(500);
     expect(c.isReady).toBe(true);
+    expect(container.querySelector("img.logo")).toBeNull();
     expect(container.querySelector("svg")!.getAttribute("data-state")).not.toBe("stopped");
     await advance(500 + OPENING_MS);
     expect(finished).toHaveBeenCalledTimes(1);

@@ -1,15 +1,19 @@
 import type { Artboard } from "../../../platform/animation/vector_animation";
 import type { TriggerInput } from "../../../platform/animation/state_machine";
 import { Controller } from "../../../view_controller/controller";
+import { Notifier } from "../../../view_controller/notifier";
 import { Plug } from "../../../view_controller/plug";
 
 /**
  * The splash screen's logo animation. It is ready once the animation has
  * loaded and its "opening" machine is bound; `onFinished` fires when the
- * machine reaches "stopped".
+ * machine reaches "stopped". Until the opening starts, the view shows the
+ * logo's still picture, so the first paint holds the logo.
  */
 export class AnimatedLogoController extends Controller {
   readonly onFinished = new Plug();
+  /** True once the opening has started: the animation has taken the still picture's place. */
+  readonly isPlaying = new Notifier(false);
   private trigger: TriggerInput | undefined;
   private configured = false;
 
@@ -19,7 +23,9 @@ export class AnimatedLogoController extends Controller {
 
   /** Starts the opening; does nothing before the animation is configured. */
   async play(): Promise<void> {
-    if (this.configured) this.trigger?.fire();
+    if (!this.configured || !this.trigger) return;
+    this.trigger.fire();
+    this.isPlaying.value = true;
   }
 
   /**

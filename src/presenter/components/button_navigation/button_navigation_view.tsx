@@ -9,6 +9,12 @@ import { Glyph } from "../glyph/glyph";
 import type { ButtonNavigationController } from "./button_navigation_controller";
 import "./button_navigation.css";
 
+/**
+ * The label's lines are as tall as the font's own ascent and descent, so the
+ * label's clip (it never runs past its slot) keeps the tails of g, p and ç.
+ */
+const LABEL_LINE_HEIGHT = 1.25;
+
 /** A glyph's size when nothing else sizes it, as icons have by default. */
 const DEFAULT_ICON_SIZE = 24;
 
@@ -77,7 +83,7 @@ export class ButtonNavigationView extends ViewOf<ButtonNavigationController> {
         </span>
         <span
           class="button-navigation__label"
-          style={{ ...MainMenuFonts.fontColor(height * 0.27, { color: ink }) }}
+          style={{ ...MainMenuFonts.fontColor(height * 0.27, { color: ink, height: LABEL_LINE_HEIGHT }) }}
         >
           {c.title.value}
         </span>

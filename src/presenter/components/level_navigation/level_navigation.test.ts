@@ -60,6 +60,21 @@ describe("the level switch's slide", () => {
     expect(s.labels[2].clipOffset).toEqual({ x: 134, y: 0 });
   });
 
+  it("writes each label dark green, then white exactly where the button lies", () => {
+    const s = paintedSwitch();
+    s.tap(80);
+    s.frame(5);
+    const { canvas: recording, ops } = recordingCanvas();
+    s.labels[0].draw(recording);
+    expect(ops.filter(([op]) => ["=fillStyle", "fillText", "rect"].includes(op))).toEqual([
+      ["=fillStyle", "#09423A"],
+      ["fillText", "Básico", 33, 23],
+      ["rect", 30, 0, 66, 40],
+      ["=fillStyle", "#FFFFFF"],
+      ["fillText", "Básico", 33, 23],
+    ]);
+  });
+
   it.each([
     ["Básico to Intermediário: a step landing on 33 % takes one more", Levels.beginner, 50, 66, 13],
     ["Avançado (at 66 %) to Intermediário", Levels.advanced, 50, 66, 13],

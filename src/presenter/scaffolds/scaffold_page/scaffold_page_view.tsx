@@ -11,6 +11,9 @@ import { ViewOf } from "../../../view_controller/view_of";
 import { ShellScaffoldView, type ContentBuilder } from "../shell_scaffold/shell_scaffold_view";
 import type { ScaffoldPageController } from "./scaffold_page_controller";
 
+/** The least gap, in px, between the version label and the screen's right edge. */
+const VERSION_MIN_MARGIN = 12;
+
 /**
  * The entry screens' frame over the whole screen: the header (back row and
  * logo) in the top 27 % below the status bar, the content in the 73 % under
@@ -98,7 +101,8 @@ export class ScaffoldPageView extends ViewOf<ScaffoldPageController> {
         <div
           style={{
             position: "absolute",
-            right: px(s.width(1)),
+            // Clear of a phone's rounded corner and of a landscape notch.
+            right: `calc(${px(Math.max(s.width(1), VERSION_MIN_MARGIN))} + env(safe-area-inset-right, 0px))`,
             bottom: px(Sizer.insetBottom + s.height(1)),
             lineHeight: 0,
           }}

@@ -6,6 +6,7 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
+import { FailurePage } from "../../components/failure_page/failure_page";
 import { AppIcons, Glyph } from "../../components/glyph/glyph";
 import {
   LoaderAccountMenuController,
@@ -207,41 +208,19 @@ export class AccountMenuView extends ViewOf<AccountMenuController> {
   private failed(failure: AccountFailure): VNode {
     const c = this.controller;
     const s = new Sizer();
-    const colors = currentColors();
     return (
-      <main
-        class="account-menu__failed"
-        style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.secondary }}
-      >
-        <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
-        <h1
-          style={{
-            ...MainMenuFonts.fontColor(s.height(2.6) / 1.2, { color: colors.primary, weight: 700 }),
-            margin: 0,
-          }}
-        >
-          {failure.title}
-        </h1>
-        <p
-          style={{
-            ...MainMenuFonts.fontColor(s.height(1.9) / 1.2, { color: colors.textOnWhite, height: 1.35 }),
-            margin: 0,
-            maxWidth: px(s.width(85)),
-            overflowWrap: "anywhere",
-          }}
-        >
-          {failure.detail}
-        </p>
-        <div style={{ width: px(s.width(85)) }}>
-          {new ButtonNavigationView(c.buttonRetry, new Sizer(s.height(6), s.width(85))).render("retry")}
-        </div>
+      <FailurePage title={failure.title} detail={failure.detail} retry={c.buttonRetry}>
         <TextLink
-          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, { decoration: "underline", letterSpacing: 0 })}
+          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, {
+            color: currentColors().textAccent,
+            decoration: "underline",
+            letterSpacing: 0,
+          })}
           onClick={() => c._close()}
         >
           Voltar
         </TextLink>
-      </main>
+      </FailurePage>
     );
   }
 }

@@ -78,7 +78,7 @@ export class LoginView extends ViewOf<LoginController> {
         {box(
           7,
           <>
-            <div style={{ width: px(column.width(45)), display: "flex", alignItems: "center" }}>
+            <div style={{ minWidth: px(column.width(45)), display: "flex", alignItems: "center" }}>
               {new KeepSessionView(
                 c.keepSessionController,
                 new Sizer(s.height(7), column.width(45)),

@@ -15,6 +15,7 @@ function splash(
     collector: { collect: () => (steps.push("collect"), collect()) },
     devices: { save: () => void steps.push("device kept") },
     sessions: { verifySession: () => (steps.push("verify"), verify()) },
+    loadNextScreens: () => void steps.push("next screens' code"),
   });
   controller._configLogo();
   const navigator = buildOn(controller, "SplashView");
@@ -24,10 +25,10 @@ function splash(
 beforeEach(() => Controller.resetRegistry());
 
 describe("the splash", () => {
-  it("does nothing until the logo's opening has ended", async () => {
+  it("loads the next screens' code at once, and does nothing else until the logo's opening has ended", async () => {
     const { controller, steps, navigator } = splash(() => Promise.resolve(true));
     await controller.logo.onReady.call();
-    expect([steps, navigator.visits]).toEqual([[], []]);
+    expect([steps, navigator.visits]).toEqual([["next screens' code"], []]);
   });
 
   it.each([
@@ -36,7 +37,7 @@ describe("the splash", () => {
   ])("with a kept sign-in %s: the device first, then the session, then %s", async (kept, visit) => {
     const { controller, steps, navigator } = splash(() => Promise.resolve(kept));
     await controller.logo.onFinished.call();
-    expect(steps).toEqual(["collect", "device kept", "verify"]);
+    expect(steps).toEqual(["next screens' code", "collect", "device kept", "verify"]);
     expect(navigator.visits).toEqual([visit]);
   });
 
@@ -47,7 +48,7 @@ describe("the splash", () => {
       () => Promise.reject(new Error("no device information")),
     );
     await controller.logo.onFinished.call();
-    expect(steps).toEqual(["collect", "verify"]);
+    expect(steps).toEqual(["next screens' code", "collect", "verify"]);
     expect(navigator.visits).toEqual(["replace LoginView"]);
   });
 });

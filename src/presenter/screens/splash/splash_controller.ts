@@ -3,11 +3,25 @@ import { DeviceDataCollector } from "../../../services/device_data/device_data_c
 import { SessionManager } from "../../../services/session_manager/session_manager";
 import { Controller } from "../../../view_controller/controller";
 import { AnimatedLogoController } from "../../components/animated_logo/animated_logo_controller";
+import { appRoutes } from "../../../routes";
+
+/** Lets the browser paint and handle input before the next step. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface SplashParts {
   collector?: Pick<DeviceDataCollector, "collect">;
   sessions?: Pick<SessionManager, "verifySession">;
   devices?: Pick<DeviceRepositoryMemory, "save">;
+  /** Fetches the code of the screens the splash gives its place to. */
+  loadNextScreens?: () => void;
+}
+
+/** The two screens that can follow the splash, by route name. */
+const NEXT_SCREENS = ["LoggedInView", "LoginView"] as const;
+
+function loadNextScreens(): void {
+  for (const name of NEXT_SCREENS)
+    appRoutes[name]?.().catch((error: unknown) => console.warn(`the code of ${name} did not load`, error));
 }
 
 /**
@@ -21,13 +35,19 @@ export class SplashController extends Controller {
   private readonly collector: Pick<DeviceDataCollector, "collect">;
   private readonly sessions: Pick<SessionManager, "verifySession">;
   private readonly devices: Pick<DeviceRepositoryMemory, "save">;
+  private readonly loadNextScreens: () => void;
 
   constructor(parts: SplashParts = {}) {
     super();
     this.collector = parts.collector ?? new DeviceDataCollector();
     this.sessions = parts.sessions ?? new SessionManager();
     this.devices = parts.devices ?? new DeviceRepositoryMemory();
+    this.loadNextScreens = parts.loadNextScreens ?? loadNextScreens;
     this._configLogo();
+    // The next screen's code loads while the still logo shows, before the
+    // opening plays: that screen's arrival neither waits for it nor runs it
+    // for the first time in one long task, and the opening runs undisturbed.
+    this.loadNextScreens();
   }
 
   /** The logo plays once it is ready, and the app is prepared when it ends. */
@@ -38,8 +58,13 @@ export class SplashController extends Controller {
     this.logo = logo;
   }
 
+  /**
+   * Each step runs in a task of its own, so the next screen's arrival is
+   * never one long task with the device description and the session restore.
+   */
   async _prepareApp(): Promise<void> {
     await this._collectDeviceData();
+    await nextTask();
     await this._tryRecoverSession();
   }
 
@@ -63,6 +88,7 @@ export class SplashController extends Controller {
     } catch (error) {
       console.warn("the kept sign-in could not be read", error);
     }
+    await nextTask();
     if (restored) this._goToLogged();
     else this._goToLogin();
   }

@@ -1,4 +1,6 @@
 import type { ComponentChildren } from "preact";
+import { useEffect } from "preact/hooks";
+import { FONT_FAMILY } from "../../_theme/main_menu_fonts";
 import { AnimatedLogoView } from "../../components/animated_logo/animated_logo_view";
 import { currentColors } from "../../_theme/colors";
 import { Sizer } from "../../../view_controller/sizer";
@@ -7,6 +9,19 @@ import { ArrivalFocus } from "../login/arrival_focus";
 import type { SplashController } from "./splash_controller";
 
 export const SPLASH_LABEL = "O aplicativo do Professor Tovar está iniciando";
+
+/**
+ * The splash itself draws no text, so the app's font would load only when the
+ * next screen lays its texts out, and that first layout would then wait on
+ * the font and its fallbacks. Loading it while the logo plays keeps the next
+ * screen's arrival short.
+ */
+function LoadTextFont(): null {
+  useEffect(() => {
+    document.fonts?.load(`400 1em ${FONT_FAMILY}`).catch(() => undefined);
+  }, []);
+  return null;
+}
 
 /** The first screen: the logo's opening, alone in the middle of a plain page. */
 export class SplashView extends ViewOf<SplashController> {
@@ -28,6 +43,7 @@ export class SplashView extends ViewOf<SplashController> {
         <ArrivalFocus role="img" label={SPLASH_LABEL} style={{ lineHeight: 0 }}>
           {new AnimatedLogoView(this.controller.logo, s.fraction({ height: 10, width: 50 })).render()}
         </ArrivalFocus>
+        <LoadTextFont />
       </div>
     );
   }

@@ -5,9 +5,6 @@ import {
   type DrawTextStyle,
 } from "../../../../external_libs/draw_it/components/texts/text";
 
-/** How far past the button the white copy of a label may show, in logical pixels. */
-const CLIP_MARGIN = 5;
-
 /**
  * A label of the switch: written in its own colour, then again in white over
  * the part that lies on the button.
@@ -38,11 +35,12 @@ export class TextMenu extends DrawText {
       super.draw(canvas);
       return;
     }
-    // The white copy is bounded by the button grown by a small margin and cut to the board.
-    const left = Math.max(0, offset.x - CLIP_MARGIN);
-    const top = Math.max(0, offset.y - CLIP_MARGIN);
-    const right = Math.min(this.width(100), offset.x + size.width + CLIP_MARGIN);
-    const bottom = Math.min(this.height(100), offset.y + size.height + CLIP_MARGIN);
+    // The white copy shows exactly over the button, cut to the board: any wider, and it would
+    // hide, white on white, the letters just beside the button as it slides past them.
+    const left = Math.max(0, offset.x);
+    const top = Math.max(0, offset.y);
+    const right = Math.min(this.width(100), offset.x + size.width);
+    const bottom = Math.min(this.height(100), offset.y + size.height);
     canvas.save();
     canvas.beginPath();
     canvas.rect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));

@@ -12,6 +12,23 @@ export { LoaderAccountMenuController } from "./loader_account_menu_controller";
 /** The header panels of the account skeletons: a fixed colour that does not shimmer, in both palettes. */
 export const ACCOUNT_PANEL_COLOR = "#B5D1C9";
 
+/** The fixed-colour panel behind a header's shimmer, from the page's top-left corner. */
+export function AccountPanel({ width, height }: { width: number; height: number }): VNode {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: px(width),
+        height: px(height),
+        background: ACCOUNT_PANEL_COLOR,
+      }}
+    />
+  );
+}
+
 /**
  * A column of pieces from the top of its box, each centred across the box's width unless
  * it gives its own left edge; a gap is a number.
@@ -125,17 +142,7 @@ export class LoaderAccountMenuView extends ViewOf<LoaderAccountMenuController> {
     const header = this.header();
     return (
       <LoaderPage width={s.width(100)} height={this.pageHeight}>
-        <div
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: px(header.width),
-            height: px(header.height),
-            background: ACCOUNT_PANEL_COLOR,
-          }}
-        />
+        <AccountPanel width={header.width} height={header.height} />
         <Loader loaded={false} child={header} />
         <Loader loaded={false} child={this.menu()} />
       </LoaderPage>

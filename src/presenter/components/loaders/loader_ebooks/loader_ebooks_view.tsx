@@ -38,8 +38,9 @@ export class LoaderEbooksView extends ViewOf<LoaderEbooksController> {
 
   /** The bottom bar, its lower edge 1 % below the page's. */
   bottomBar(): Silhouette {
-    const bar = new LoaderBottomBarView(new LoaderBottomBarController(), this.sizer).silhouette();
-    return { ...bar, y: this.sizer.screenHeight + this.sizer.height(1) - bar.height };
+    return new LoaderBottomBarView(new LoaderBottomBarController(), this.sizer).endingAt(
+      this.sizer.screenHeight + this.sizer.height(1),
+    );
   }
 
   build(): VNode {

@@ -11,7 +11,8 @@ import type { KeepSessionController } from "./keep_session_controller";
 /**
  * The "Manter conectado" box: a rounded square, ticked or not, and its text.
  * The whole box of the view's `Sizer` is the tap area, taller than the square
- * so a thumb finds it; the square and the text are sized by `markHeight`.
+ * so a thumb finds it; the square and the text are sized by `markHeight`,
+ * and the box widens where the text would run past it.
  */
 export class KeepSessionView extends ViewOf<KeepSessionController> {
   static readonly viewName = "KeepSessionView";
@@ -43,7 +44,9 @@ export class KeepSessionView extends ViewOf<KeepSessionController> {
             display: "flex",
             alignItems: "center",
             gap: px(side * 0.45),
-            width: px(this.sizer.width(100)),
+            // At least the box it is given, and never narrower than its own text.
+            minWidth: px(this.sizer.width(100)),
+            width: "max-content",
             height: px(this.sizer.height(100)),
             margin: 0,
             padding: 0,

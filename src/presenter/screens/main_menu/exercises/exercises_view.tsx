@@ -3,11 +3,9 @@ import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
 import { px } from "../../../_tools/px";
-import { focusRingColors } from "../../../components/_tools/focus_ring";
-import { Glyph } from "../../../components/glyph/glyph";
 import type { ButtonExerciseController, ExercisesController } from "./exercises_controller";
-import { ResourceBadge, SpokenBadge } from "./resource_badge";
-import { Navigation, tileBadge } from "./resource_navigation";
+import { ResourceBadge, ResourceGlyph, SpokenBadge, tileFace } from "./resource_badge";
+import { tileBadge } from "./resource_navigation";
 
 const NEWS_RED = "#F44336";
 
@@ -32,27 +30,14 @@ export class ButtonExerciseView extends ViewOf<ButtonExerciseController> {
         aria-disabled={enabled ? undefined : "true"}
         onClick={() => c._click()}
         style={{
-          ...focusRingColors(),
-          position: "relative",
-          flex: "none",
-          width: px(side),
-          height: px(side),
+          ...tileFace(side),
           border: `2px solid ${ink}`,
           borderRadius: px(s.width(25)),
           background: "transparent",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: 0,
           cursor: enabled ? "pointer" : "default",
         }}
       >
-        <Glyph
-          code={resource ? Navigation.glyph(resource.type) : undefined}
-          size={s.height(45)}
-          color={ink}
-        />
+        <ResourceGlyph type={resource?.type} size={s.height(45)} color={ink} />
         <span
           style={{
             marginTop: px(s.height(8)),

@@ -1,8 +1,10 @@
-import type { VNode } from "preact";
+import type { CSSProperties, VNode } from "preact";
 import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { px } from "../../../_tools/px";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
-import type { TileBadge } from "./resource_navigation";
+import type { ResourceTypes } from "../../../../domain/types/resource_types";
+import { Navigation, type TileBadge } from "./resource_navigation";
 
 export interface ResourceBadgeLook {
   /** The badge's side and corner radius, in px. */
@@ -60,4 +62,33 @@ export function badgeLabel(badge: TileBadge): string {
 export function SpokenBadge({ badge }: { badge: TileBadge }): VNode | null {
   const words = badgeLabel(badge);
   return words ? <span class="main-menu__spoken">{words}</span> : null;
+}
+
+/** The square of a resource tile, `side` px, its content in a centred column; the tile adds its own look. */
+export function tileFace(side: number): CSSProperties {
+  return {
+    ...focusRingColors(),
+    position: "relative",
+    flex: "none",
+    width: px(side),
+    height: px(side),
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 0,
+  };
+}
+
+/** The kind's icon of a resource tile; none without a resource. */
+export function ResourceGlyph({
+  type,
+  size,
+  color,
+}: {
+  type: ResourceTypes | undefined;
+  size: number;
+  color: string;
+}): VNode {
+  return <Glyph code={type ? Navigation.glyph(type) : undefined} size={size} color={color} />;
 }

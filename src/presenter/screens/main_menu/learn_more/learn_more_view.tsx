@@ -4,10 +4,8 @@ import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
 import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
-import { focusRingColors } from "../../../components/_tools/focus_ring";
-import { Glyph } from "../../../components/glyph/glyph";
-import { ResourceBadge, SpokenBadge } from "../exercises/resource_badge";
-import { Navigation, tileBadge } from "../exercises/resource_navigation";
+import { ResourceBadge, ResourceGlyph, SpokenBadge, tileFace } from "../exercises/resource_badge";
+import { tileBadge } from "../exercises/resource_navigation";
 import type { ButtonLearnMoreController, LearnMoreController } from "./learn_more_controller";
 
 /** One top-three tile: a filled square with the kind's icon, the title and the subtitle in white. */
@@ -36,29 +34,16 @@ export class ButtonLearnMoreView extends ViewOf<ButtonLearnMoreController> {
         class="focus-ring"
         onClick={() => void c.onClick.call()}
         style={{
-          ...focusRingColors(),
-          position: "relative",
-          flex: "none",
-          width: px(side),
-          height: px(side),
+          ...tileFace(side),
           margin: `${px(s.height(0.5))} ${px(s.width(3))} 0 ${px(s.width(1))}`,
           border: "none",
           borderRadius: px(side * 0.25),
           background: enabled ? colors.primary : colors.success,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: 0,
           cursor: "pointer",
           boxShadow: "0 2px 4px rgba(0, 0, 0, 0.2)",
         }}
       >
-        <Glyph
-          code={resource ? Navigation.glyph(resource.type) : undefined}
-          size={s.height(36)}
-          color={colors.secondary}
-        />
+        <ResourceGlyph type={resource?.type} size={s.height(36)} color={colors.secondary} />
         <span style={{ marginTop: px(s.height(5)), ...text(10) }}>{resource?.title ?? ""}</span>
         <span style={{ marginTop: px(s.height(2)), ...text(9) }}>{resource?.subtitle ?? ""}</span>
         <SpokenBadge badge={badge} />
