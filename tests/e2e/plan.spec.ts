@@ -4,6 +4,7 @@ import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { LABELS } from "./support/entry_screens";
+import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 
 const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
@@ -12,21 +13,6 @@ const API = serviceUrls(portsFromEnv()).api;
 const route = (page: Page, name: string): Locator =>
   page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
 const bar = (page: Page): Locator => page.locator(".snackbar-host .snackbar");
-
-/** The page's links outside the app are only noted. */
-async function noteOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, "__opened", { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: null } as unknown as Window;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The chat link's "phone" and "text", as the messenger reads them. */
 function chat(link: string): { phone: string | null; text: string | null } {
@@ -116,13 +102,23 @@ test.describe("the plan", () => {
       data: { path: "/plans/resume", kind: "status", status: 200, body: [], times: 1 },
     });
     const plan = await openPlan(page);
-    await expect(plan.getByRole("alert")).toContainText("Nenhum plano foi encontrado para a sua conta.");
+    await expect(plan.getByRole("main")).toContainText("Nenhum plano foi encontrado para a sua conta.");
     await expect(bar(page)).toContainText("Não foi possível carregar o plano");
     await page.screenshot({ path: ".tmp/shots/plan_failed_390.png" });
     await expectNoAxeViolations(page, "the plan that could not load");
     await plan.getByRole("button", { name: "Tentar novamente" }).click();
     await expect(plan.getByText("Plano Anual Completo")).toBeVisible();
-    expect(consoleErrors).toEqual([]);
+    // A failure again, and "Voltar" leads back to the account menu.
+    await request.post(`${API}/__control/faults`, {
+      data: { path: "/plans/resume", kind: "drop", times: 1 },
+    });
+    await page.goBack();
+    await route(page, "AccountMenuView").getByRole("button", { name: "Meu plano" }).click();
+    await expect(plan.getByRole("heading", { name: "Sem conexão com a Internet" })).toBeVisible();
+    await plan.getByRole("button", { name: "Voltar" }).click();
+    await expect(route(page, "AccountMenuView").getByRole("button", { name: "Meu plano" })).toBeVisible();
+    // The browser's own note of the dropped connection is expected; nothing else.
+    expect(consoleErrors.filter((e) => !e.includes("ERR_"))).toEqual([]);
   });
 });
 

@@ -134,6 +134,11 @@ export class ChangePlanController extends Controller {
     new Whatsapp(ENV.supportNumber, this._opener).send(planChangeRequest(student, plan));
   }
 
+  /** "Voltar" on the page of a plan that could not load. */
+  _close(): void {
+    this.context.navigator.pop();
+  }
+
   _goToSupport(): void {
     new Whatsapp(ENV.supportNumber, this._opener).genericSupport();
   }

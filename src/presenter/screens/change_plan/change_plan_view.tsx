@@ -5,8 +5,12 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
-import { AppIcons, Glyph } from "../../components/glyph/glyph";
-import { LoaderPage } from "../../components/loaders/components/loader_page";
+import { FailurePage } from "../../components/failure_page/failure_page";
+import {
+  LoaderChangePlanController,
+  LoaderChangePlanView,
+} from "../../components/loaders/loader_change_plan/loader_change_plan_view";
+import { TextLink } from "../../components/text_link/text_link";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { ChangePlanController } from "./change_plan_controller";
 import type { PlanFailure } from "./change_plan_texts";
@@ -26,20 +30,15 @@ export class ChangePlanView extends ViewOf<ChangePlanController> {
     );
   }
 
+  /** A new, empty skeleton at every build of the loading state. */
   private skeleton(): VNode {
-    const s = new Sizer();
-    return (
-      <LoaderPage width={s.width(100)} height={s.screenHeight} background={currentColors().secondary}>
-        {null}
-      </LoaderPage>
-    );
+    return new LoaderChangePlanView(new LoaderChangePlanController(), new Sizer()).render();
   }
 
   private page(failure: PlanFailure | null): VNode {
     const c = this.controller;
-    return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) =>
-      failure ? this.failed(s, failure) : this.content(s),
-    ).render();
+    if (failure) return this.failed(failure);
+    return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s)).render();
   }
 
   private content(s: Sizer): ComponentChildren {
@@ -103,47 +102,23 @@ export class ChangePlanView extends ViewOf<ChangePlanController> {
     );
   }
 
-  /** A plan that could not load: what went wrong and a way to try again; the bars still lead away. */
-  private failed(s: Sizer, failure: PlanFailure): VNode {
+  /** A plan that could not load: what went wrong, a way to try again and a way back. */
+  private failed(failure: PlanFailure): VNode {
     const c = this.controller;
-    const colors = currentColors();
+    const s = new Sizer();
     return (
-      <div
-        class="change-plan__failed"
-        role="alert"
-        style={{
-          height: px(s.height(100)),
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: px(s.height(2.5)),
-          textAlign: "center",
-        }}
-      >
-        <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
-        <h1
-          style={{
-            ...MainMenuFonts.fontColor(s.height(2.6), { color: colors.textAccent, weight: 700 }),
-            margin: 0,
-          }}
+      <FailurePage title={failure.title} detail={failure.detail} retry={c._buttonRetry}>
+        <TextLink
+          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, {
+            color: currentColors().textAccent,
+            decoration: "underline",
+            letterSpacing: 0,
+          })}
+          onClick={() => c._close()}
         >
-          {failure.title}
-        </h1>
-        <p
-          style={{
-            ...MainMenuFonts.fontColor(s.height(1.9), { color: colors.textAccent, height: 1.35 }),
-            margin: 0,
-            maxWidth: px(s.width(85)),
-            overflowWrap: "anywhere",
-          }}
-        >
-          {failure.detail}
-        </p>
-        <div style={{ width: px(s.width(85)) }}>
-          {new ButtonNavigationView(c._buttonRetry, new Sizer(s.height(7), s.width(85))).render("retry")}
-        </div>
-      </div>
+          Voltar
+        </TextLink>
+      </FailurePage>
     );
   }
 }
