@@ -125,6 +125,23 @@ test.describe("the plan", () => {
 test.describe("the plan on a small phone", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
+  test("the skeleton stands in for the whole page while the plan loads", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await request.post(`${API}/__control/faults`, {
+      data: { path: "/plans/resume", kind: "delay", ms: 3000, times: 1 },
+    });
+    const plan = await openPlan(page);
+    await expect(plan.getByRole("status", { name: "Carregando" })).toBeVisible();
+    await expect(plan.getByRole("heading", { name: "Meu plano" })).toHaveCount(0);
+    await page.screenshot({ path: ".tmp/shots/plan_skeleton_360.png" });
+    await expectNoAxeViolations(page, "the plan's skeleton");
+    await expect(plan.getByRole("heading", { name: "Meu plano" })).toBeVisible({ timeout: 5_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("the card and its buttons fit a 360 × 640 screen", async ({ page, consoleErrors }) => {
     const plan = await openPlan(page);
     const support = plan.getByRole("button", { name: "Suporte" });
