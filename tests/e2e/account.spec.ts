@@ -119,9 +119,21 @@ test.describe("the account menu", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("the course flags go back to the course choice", async ({ page, consoleErrors }) => {
+  test("the skeleton stands in while the details load, and the course flags go back to the course choice", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
     const home = await openHome(page);
-    const menu = await openAccount(page, home);
+    await fault(request, { path: "/student/details", kind: "delay", ms: 2500, times: 1 });
+    await home.getByRole("button", { name: "Minha conta" }).click();
+    const skeleton = route(page, "AccountMenuView").getByRole("status", { name: "Carregando" });
+    await expect(skeleton).toBeVisible();
+    await page.screenshot({ path: ".tmp/account_skeleton_390.png" });
+    await expectNoAxeViolations(page, "the account skeleton");
+    const menu = route(page, "AccountMenuView");
+    await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible({ timeout: 10_000 });
+    await expect(skeleton).toHaveCount(0);
     await menu.getByRole("group", { name: "Cursos" }).getByRole("button", { name: "Espanhol" }).click();
     const choice = route(page, "LanguageSelectionView");
     await expect(choice).toBeVisible();
@@ -184,6 +196,12 @@ test.describe("the account menu", () => {
     await page.screenshot({ path: ".tmp/home_dark_390.png" });
     const again = await openAccount(page, darkHome);
     await expect(again.getByRole("switch", { name: MENU.theme })).toHaveAttribute("aria-checked", "true");
+    await again.getByRole("button", { name: MENU.privacy }).click();
+    const privacy = route(page, "PrivacyPolicyView");
+    await expect(privacy.getByRole("heading", { name: "1. Quem somos" })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/privacy_dark_390.png" });
+    await expectNoAxeViolations(page, "the privacy policy in dark colours");
     expect(consoleErrors).toEqual([]);
   });
 
@@ -233,6 +251,28 @@ test.describe("the account menu", () => {
   });
 });
 
+test.describe("the account menu on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("fits a 360 × 640 screen: every row, the exit button and both links in sight", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+    const controls = [
+      ...MENU.rows.map((row) => menu.getByRole("button", { name: row, exact: true })),
+      menu.getByRole("button", { name: MENU.exit }),
+      menu.getByRole("button", { name: MENU.privacy }),
+      menu.getByRole("button", { name: MENU.terms }),
+    ];
+    for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/account_menu_360.png" });
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe("the privacy and terms pages", () => {
   test("the terms open from the account menu and scroll under their title; back returns to the menu", async ({
     page,
@@ -266,7 +306,12 @@ test.describe("the privacy and terms pages", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("a hostile page renders as text and runs nothing", async ({ page, request, consoleErrors }) => {
+  test("a hostile page renders as text and runs nothing", async ({
+    page,
+    request,
+    consoleErrors,
+    cspViolations,
+  }) => {
     await noteOpenedLinks(page);
     const dialogs: string[] = [];
     page.on("dialog", (dialog) => {
@@ -308,6 +353,11 @@ test.describe("the privacy and terms pages", () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expectNoAxeViolations(page, "a hostile privacy page");
-    expect(consoleErrors).toEqual([]);
+    // The policy refused the page's style sheet while the sanitiser read it: that is all it had to refuse.
+    expect(cspViolations.length).toBeGreaterThan(0);
+    expect(cspViolations.every((v) => v.startsWith("style-src-elem refused inline"))).toBe(true);
+    cspViolations.splice(0);
+    const refusedStyle = /^Applying inline style violates the following Content Security Policy directive/;
+    expect(consoleErrors.filter((error) => !refusedStyle.test(error))).toEqual([]);
   });
 });

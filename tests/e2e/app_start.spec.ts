@@ -48,10 +48,20 @@ test.describe("starting the app", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("a student can pinch the screen larger", async ({ page }) => {
+    await page.goto("/");
+    await signInShown(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.synthesizePinchGesture", { x: 195, y: 400, scaleFactor: 2, relativeSpeed: 800 });
+    await cdp.detach();
+    await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.5);
+  });
+
   test("the shell is set up for phones", async ({ page }) => {
     await page.goto("/");
     const viewport = await page.locator('meta[name="viewport"]').getAttribute("content");
     expect(viewport).toContain("viewport-fit=cover");
+    expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
     const manifest = await (await page.request.get("/manifest.webmanifest")).json();
     expect(manifest.orientation).toBe("portrait");
     expect(manifest.icons.length).toBeGreaterThan(0);

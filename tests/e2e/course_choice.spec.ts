@@ -24,7 +24,10 @@ async function signIn(page: Page): Promise<void> {
   await email.fill("aluno@tovar.test");
   await page.getByLabel(/'senha'/).fill("tovar123");
   await page.getByRole("button", { name: /'Entrar'/ }).click();
-  await expect(page.getByRole("heading", { name: "Selecione o curso" })).toBeVisible({ timeout: 15_000 });
+  // An update card may already be up, setting the course choice aside from screen readers.
+  await expect(page.getByRole("heading", { name: "Selecione o curso", includeHidden: true })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 const flag = (page: Page, name: string) =>
@@ -115,11 +118,19 @@ test.describe("the course choice", () => {
       name: "Espanhol, clique duas vezes para selecionar",
     });
     expect((await accessibleNodes(page)).filter((n) => n.name === "Entrar")).toEqual([]);
-    expect(await Promise.all(["Inglês", "Espanhol", "Francês"].map((n) => pictureOpacity(page, n)))).toEqual([
-      "0.5",
-      "1",
-      "0.5",
-    ]);
+    // The pictures fade to their opacities: read them once the fade has settled.
+    await expect
+      .poll(() => Promise.all(["Inglês", "Espanhol", "Francês"].map((n) => pictureOpacity(page, n))))
+      .toEqual(["0.5", "1", "0.5"]);
+    // Which flag is selected is the buttons' pressed state, not only an announcement.
+    for (const [name, pressed] of [
+      ["Inglês", "false"],
+      ["Espanhol", "true"],
+      ["Francês", "false"],
+    ] as const) {
+      await expect(flag(page, name)).toHaveAttribute("aria-pressed", pressed);
+    }
+    await expect(flag(page, "Espanhol")).toBeFocused();
     // The label of a flag stays as it was; the course is not entered.
     await expect(flag(page, "Espanhol")).toBeVisible();
     await expect(heading).toBeVisible();
@@ -170,6 +181,45 @@ test.describe("the course choice", () => {
     ]);
     expect(consoleErrors).toEqual([]);
     expect(failedResources).toEqual([]);
+  });
+
+  test("a long notice scrolls by keyboard, Tab stays on the card and Escape closes it", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const paragraphs = Array.from({ length: 30 }, (_, i) => `<p>Novidade número ${i + 1} desta versão.</p>`);
+    await setUpdateNotice(request, {
+      version_target: "99.0.0",
+      title: "Nova versão disponível",
+      body: paragraphs.join(""),
+      break_change: false,
+      platform: "android",
+    });
+    await signIn(page);
+    const card = page.getByRole("dialog", { name: "Nova versão disponível" });
+    await expect(card).toBeFocused();
+    await expect(flag(page, "Inglês")).toHaveCount(0);
+    await expectNoAxeViolations(page, "the update card with a long notice");
+
+    const text = card.getByRole("region", { name: "Texto do aviso" });
+    await page.keyboard.press("Tab");
+    await expect(text).toBeFocused();
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => text.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    for (const name of ["ATUALIZAR", "Continuar"]) {
+      await page.keyboard.press("Tab");
+      await expect(card.getByRole("button", { name })).toBeFocused();
+    }
+    await page.keyboard.press("Tab");
+    await expect(text).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(card).toBeHidden();
+    await expect(page.getByRole("heading", { name: "Selecione o curso" })).toBeFocused();
+    await expect(flag(page, "Inglês")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test("a breaking change takes the warning look and still closes with Continuar", async ({

@@ -61,6 +61,13 @@ test.describe("the entry road", () => {
       await expect(field).toHaveAttribute("form", "login-form");
     }
     await expect(password).toHaveAttribute("type", "password");
+
+    // A focused field's frame takes the buttons' ring: white inside the primary colour.
+    await email.focus();
+    await expect(login.locator(".input-frame").first()).toHaveCSS(
+      "box-shadow",
+      "rgb(255, 255, 255) 0px 0px 0px 2px, rgb(9, 66, 58) 0px 0px 0px 4px",
+    );
     await expect(login.getByRole("button", { name: LABELS.enter })).toHaveAttribute("type", "submit");
 
     // The labels follow the texts; the password's tells its length only.
@@ -81,6 +88,37 @@ test.describe("the entry road", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the sign-up sheet holds the keyboard, closes with Escape and gives the focus back", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const login = await openSignIn(page);
+    const opener = login.getByRole("button", { name: "Cadastrar" });
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog", { name: "Cadastro" });
+    await expect(sheet).toBeFocused();
+    // A screen reader finds the sheet alone: the sign-in behind it is set aside.
+    await expect(login.getByRole("button", { name: LABELS.enter })).toHaveCount(0);
+    await expectNoAxeViolations(page, "the sign-up sheet");
+
+    // Tab goes round the sheet's controls and never reaches the sign-in behind it.
+    const stops = ["Fechar", "Página de Cadastro", "Suporte", "Fechar"];
+    for (const name of stops) {
+      await page.keyboard.press("Tab");
+      await expect(sheet.getByRole("button", { name })).toBeFocused();
+    }
+    await page.keyboard.press("Shift+Tab");
+    await expect(sheet.getByRole("button", { name: "Suporte" })).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(route(page, "LoginView")).toBeVisible();
+    await expect(login.getByRole("button", { name: LABELS.enter })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("a blank form, a wrong password and a malformed e-mail show their bars", async ({
     page,
     consoleErrors,
@@ -94,6 +132,10 @@ test.describe("the entry road", () => {
     await expect(bar(page)).toContainText("Falha na autenticaçãoUsuário ou senha estão incorretos");
 
     const email = login.getByRole("textbox", { name: /Caixa de edição 'email'/ });
+    // Every character an address may hold stays as it is typed.
+    await email.fill("");
+    await email.pressSequentially("ana+escola@tovar.test");
+    await expect(email).toHaveValue("ana+escola@tovar.test");
     await email.fill("aluno@");
     await login.getByRole("button", { name: LABELS.enter }).click();
     await expect(bar(page)).toContainText("Falha na autenticaçãoFormato inválido de e-mail");
@@ -127,12 +169,12 @@ test.describe("the entry road", () => {
     expect(stored).not.toContain(demo.email);
     expect(stored).not.toContain(demo.password);
 
-    // Back from the course choice lands on the welcome-back screen.
+    // Back from the course choice lands on the welcome-back screen, with the focus on its greeting.
     await page.goBack();
     const loggedIn = route(page, "LoggedInView");
     await expect(
       loggedIn.getByRole("heading", { name: "Olá, Mariana. Seja bem-vindo novamente!" }),
-    ).toBeVisible();
+    ).toBeFocused();
 
     await page.reload();
     await expect(loggedIn).toBeVisible({ timeout: 10_000 });
@@ -217,6 +259,13 @@ test.describe("the entry road", () => {
       await email.fill("aluno@tovar.c");
       await email.press("Enter");
       await expect(bar(page)).toContainText("E-mail com formato inválido");
+      // A plus sign stays as typed, and the address is refused rather than sent without it.
+      await email.fill("");
+      await email.pressSequentially("ana+escola@tovar.test");
+      await expect(email).toHaveValue("ana+escola@tovar.test");
+      await email.press("Enter");
+      await expect(bar(page)).toContainText("E-mail com formato inválido");
+      await expect(recover).toBeVisible();
 
       await email.fill(second.email);
       await recover.getByRole("button", { name: "Enviar" }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 const demo = fixtureStudent("demo");
 const urls = serviceUrls(portsFromEnv());
@@ -80,6 +81,7 @@ test.describe("the app under a hostile page and a failing network", () => {
       await login.getByRole("button", { name: /Botão 'Entrar'/ }).click();
       await expect(page.locator(".snackbar-host .snackbar")).toContainText(bar, { timeout: 10_000 });
       await expect(top(page, "LoginView")).toBeVisible();
+      await expectNoAxeViolations(page, `the sign-in with the "${bar}" bar`);
 
       // The browser did not send the failed request again behind the app's back.
       const log = (await (await request.get(`${urls.api}/__control/requests?path=/student/auth`)).json()) as {

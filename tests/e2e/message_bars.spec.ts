@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
 
 const demo = fixtureStudent("demo");
 const api = serviceUrls(portsFromEnv()).api;
@@ -43,6 +44,7 @@ test.describe("the message bars", () => {
     // The screen reader's live region still has the whole message.
     expect(await bar.locator("p").nth(1).textContent()).toBe(message);
     await expect(page.getByRole("button", { name: ENTER })).toBeInViewport();
+    await expectNoAxeViolations(page, "the sign-in with a long bar");
     await page.screenshot({ path: testInfo.outputPath("long_message_bar.png") });
     // The browser logs the refusal the test asked for as a resource error; nothing else may appear.
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);

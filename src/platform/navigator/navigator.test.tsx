@@ -9,7 +9,7 @@ import { Sizer } from "../../view_controller/sizer";
 import { ViewOf } from "../../view_controller/view_of";
 import { advance } from "../../test_support/timers";
 import { AppNavigator } from "./navigator";
-import { bindHistoryBack, NavigatorView } from "./navigator_view";
+import { ARRIVAL_FOCUS_ATTRIBUTE, bindHistoryBack, focusOnReturn, NavigatorView } from "./navigator_view";
 
 const log: string[] = [];
 
@@ -273,5 +273,44 @@ describe("AppNavigator", () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
     remove();
     unbind();
+  });
+});
+
+describe("the focus of a screen that is the top again", () => {
+  const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+
+  it("lands on its place of arrival, else on its heading, never on the page body", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    const arrival = document.createElement("button");
+    arrival.setAttribute(ARRIVAL_FOCUS_ATTRIBUTE, "");
+    layer("HomeView").append(arrival);
+    await go(() => navigator.pushNamed("LessonView"));
+    layer("LessonView").querySelector("h1")!.tabIndex = -1;
+    layer("LessonView").querySelector("h1")!.focus();
+    await go(() => navigator.pop());
+    expect(document.activeElement).toBe(arrival);
+
+    arrival.remove();
+    await go(() => navigator.pushNamed("LoginView"));
+    await go(() => navigator.pop());
+    expect(document.activeElement).toBe(layer("HomeView").querySelector("h1"));
+  });
+
+  it("goes to a modal still shown over it, and a focus it holds stays", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    const dialog = document.createElement("div");
+    dialog.setAttribute("role", "dialog");
+    dialog.setAttribute("aria-modal", "true");
+    dialog.tabIndex = -1;
+    layer("HomeView").append(dialog);
+    await go(() => navigator.pushNamed("LessonView"));
+    await go(() => navigator.pop());
+    expect(document.activeElement).toBe(dialog);
+
+    const own = document.createElement("button");
+    layer("HomeView").append(own);
+    own.focus();
+    focusOnReturn(layer("HomeView"));
+    expect(document.activeElement).toBe(own);
   });
 });

@@ -1,7 +1,32 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useLayoutEffect, useMemo, useReducer, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { BuildContextScope, useBuildContext, type BuildContext } from "../../view_controller/build_context";
 import { visibleEntries, type AppNavigator, type RouteEntry } from "./navigator";
+
+/** Marks where the focus lands when a screen opens; a screen that is the top again puts it back there. */
+export const ARRIVAL_FOCUS_ATTRIBUTE = "data-arrival-focus";
+
+/**
+ * Puts the focus where a screen's arrival puts it, on the screen that has
+ * just become the top again: on a modal still shown over it, else on its
+ * place of arrival, else on its first heading, else on the screen itself, and
+ * never on the page body. A focus the screen already holds stays.
+ */
+export function focusOnReturn(layer: HTMLElement): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && layer.contains(active)) return;
+  const dialogs = layer.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]');
+  const target =
+    dialogs[dialogs.length - 1] ??
+    layer.querySelector<HTMLElement>(`[${ARRIVAL_FOCUS_ATTRIBUTE}]`) ??
+    layer.querySelector<HTMLElement>("h1") ??
+    layer;
+  if (!target.hasAttribute("tabindex") && target.tabIndex < 0) {
+    target.tabIndex = -1;
+    target.style.outline = "none";
+  }
+  target.focus({ preventScroll: true });
+}
 
 /** Shows the navigator's mounted routes, each in a full-size layer. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): VNode {
@@ -42,6 +67,19 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
   const [page] = useState<ComponentChildren>(() => entry.spec.build(context));
   const transition = entry.spec.transition;
   const [shown, setShown] = useState(transition.kind === "none");
+  const layer = useRef<HTMLDivElement>(null);
+  const covered = useRef(false);
+
+  // Covered, the screen lost the focus to the one above; back on top, it takes it again.
+  useEffect(() => {
+    if (!interactive) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current || !layer.current) return;
+    covered.current = false;
+    focusOnReturn(layer.current);
+  }, [interactive]);
 
   useEffect(() => {
     if (transition.kind === "none") return;
@@ -71,6 +109,7 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
 
   return (
     <div
+      ref={layer}
       class="route-layer"
       data-route={entry.name ?? ""}
       style={style}

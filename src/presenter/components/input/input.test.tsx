@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { Sizer } from "../../../view_controller/sizer";
+import { GlobalState } from "../../../view_controller/global_state";
+import { AppColors, DarkColors, LightColors } from "../../_theme/app_colors";
 import { useLightPalette } from "../_test_support/palette";
+import { focusRingColors } from "../_tools/focus_ring";
 import { InputController } from "./input_controller";
 import { InputEditController } from "./input_edit_controller";
 import { InputEditView } from "./input_edit_view";
@@ -214,5 +217,43 @@ describe("InputEditView", () => {
     expect(taps).toHaveBeenCalledWith(120);
     act(() => void (c.field = "11 91234-5678"));
     expect(field().value).toBe("11 91234-5678");
+  });
+});
+
+/** WCAG's contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string): number => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe("the fields' focus ring", () => {
+  it.each([
+    ["light", new LightColors()],
+    ["dark", new DarkColors()],
+  ])("in the %s palette it is the buttons' ring, standing out 3:1 from the page", (_, palette) => {
+    new GlobalState(AppColors).register(palette);
+    const plain = mountInput((c) => (c.label = "E-mail"));
+    const edit = render(new InputEditView(new InputEditController(), new Sizer(800, 400)).render());
+    const ring = focusRingColors();
+    for (const frame of [plain.container, edit.container].map((c) =>
+      c.querySelector<HTMLElement>(".input-frame")!,
+    )) {
+      expect(frame.classList.contains("focus-ring-within")).toBe(true);
+      expect([
+        frame.style.getPropertyValue("--ring-inner"),
+        frame.style.getPropertyValue("--ring-outer"),
+      ]).toEqual([ring["--ring-inner"], ring["--ring-outer"]]);
+    }
+    for (const ground of palette.backgroundColor) {
+      const best = Math.max(contrast(ring["--ring-inner"]!, ground), contrast(ring["--ring-outer"]!, ground));
+      expect(best).toBeGreaterThanOrEqual(3);
+    }
   });
 });

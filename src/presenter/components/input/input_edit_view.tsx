@@ -4,6 +4,7 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ViewOf } from "../../../view_controller/view_of";
 import { showAll } from "../_tools/show_all";
+import { focusRingColors } from "../_tools/focus_ring";
 import { withAlpha } from "../_tools/with_alpha";
 import { applyShapedText } from "./field_editing";
 import type { InputEditController } from "./input_edit_controller";
@@ -30,9 +31,9 @@ export class InputEditView extends ViewOf<InputEditController> {
                 {c.label}
               </label>
               <div
-                class="input-frame"
+                class="input-frame focus-ring-within"
                 style={{
-                  "--focus-color": colors.primaryOpaque,
+                  ...focusRingColors(),
                   position: "relative",
                   marginTop: px(s.height(0.1)),
                   height: px(s.height(5)),

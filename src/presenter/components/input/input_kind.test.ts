@@ -28,7 +28,10 @@ describe("the plain input's shaping, by kind", () => {
     ["unknown kind", "a b", "a b"],
     ["password", " pass word ", "password"],
     ["password", "ç/é!#", "ç/é!#"],
-    ["email", "joão silva@x.com", "joosilva@x.com"],
+    ["email", "ana+escola@x.com", "ana+escola@x.com"],
+    ["email", "o'brien!#$%&*=^`{|}~@x.com", "o'brien!#$%&*=^`{|}~@x.com"],
+    ["email", "joão silva@x.com", "joãosilva@x.com"],
+    ["email", " a@x.com\t\n", "a@x.com"],
     ["email", "a/b:c?d[e@x.com", "a/b:c?d[e@x.com"],
   ])("%s: %j shows %j", (kind, typed, shown) => {
     expect(plain(kind, typed)).toBe(shown);

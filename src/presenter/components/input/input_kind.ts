@@ -57,8 +57,13 @@ const LETTERS_PT = "àáâãéêíóôõúüçÀÁÂÃÉÊÍÓÔÕÚÜÇ";
 export const INPUT_ALLOWED = {
   /** Anything but a blank. */
   password: /[^ ]/,
-  /** Letters, digits, "-" and "@", and everything from "." to "_" ("/", ":", "?", "[", ...). */
-  email: /[a-zA-Z0-9\-\x2E-\x5F@]/,
+  /**
+   * Every character an address may hold ("+", "'", "!", "ç"...): only blanks and
+   * control characters go. A character dropped here would sign in as, or send a
+   * reset e-mail to, an address other than the one typed; one the screen refuses
+   * is refused with its message instead.
+   */
+  email: /[^\s\p{Cc}]/u,
   other: new RegExp(`[a-zA-Z0-9\\-._@${LETTERS_PT} '"]`),
 };
 

@@ -33,9 +33,9 @@ export class InputView extends ViewOf<InputController> {
           {c.label}
         </label>
         <div
-          class="input-frame"
+          class="input-frame focus-ring-within"
           style={{
-            "--focus-color": colors.primaryOpaque,
+            ...focusRingColors(),
             position: "relative",
             marginTop: "1px",
             height: px(s.height(4.9)),

@@ -68,7 +68,10 @@ class NoticeView extends ViewOf<LiveNoticeController> {
   static readonly viewName = "NoticeView";
   build(): VNode {
     return new ModalDisplayView(this.controller.modalDisplay, new Sizer(), () => (
-      <p>Conteúdo do painel</p>
+      <>
+        <p>Conteúdo do painel</p>
+        <button type="button">Entendi</button>
+      </>
     )).render();
   }
 }
@@ -221,6 +224,80 @@ describe("the panel host", () => {
     act(() => void screens[0]!.notice.close());
     await advance(1100);
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe("the keyboard and screen readers while a modal is up", () => {
+  const opener = () => document.querySelector<HTMLButtonElement>("button")!;
+  const button = (name: string) =>
+    [...dialogs()[0]!.querySelectorAll("button")].find(
+      (b) => (b.getAttribute("aria-label") ?? b.textContent) === name,
+    )!;
+  const key = (key: string, shiftKey = false) =>
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey }));
+
+  async function openNotice(): Promise<void> {
+    opener().focus();
+    act(() => void screens[0]!.notice.show());
+    await advance(1100);
+  }
+
+  it("sets the screen behind aside from Tab and screen readers, and puts it back as it was", async () => {
+    opener().setAttribute("tabindex", "3");
+    await openNotice();
+    expect([opener().closest("[aria-hidden='true']") !== null, opener().tabIndex]).toEqual([true, -1]);
+    expect(dialogs()[0]!.closest("[aria-hidden='true']")).toBeNull();
+
+    act(() => void screens[0]!.notice.close());
+    await advance(1100);
+    expect([
+      document.querySelectorAll("[aria-hidden='true']").length,
+      opener().getAttribute("tabindex"),
+    ]).toEqual([0, "3"]);
+  });
+
+  it("wraps Tab and Shift+Tab within the dialog and brings a focus from behind back in", async () => {
+    await openNotice();
+    const close = button("Fechar");
+    const last = button("Entendi");
+    last.focus();
+    key("Tab");
+    expect(document.activeElement).toBe(close);
+    key("Tab", true);
+    expect(document.activeElement).toBe(last);
+    // A tap on the screen behind still reaches it; the next Tab comes back in.
+    fireEvent.click(opener());
+    opener().focus();
+    key("Tab");
+    expect([log, document.activeElement]).toEqual([["page tapped"], close]);
+  });
+
+  it("Escape closes the modal as the system back does and the focus returns to its opener", async () => {
+    await openNotice();
+    key("Escape");
+    await advance(1100);
+    expect([dialogs().length, log, navigator.stack.length, document.activeElement]).toEqual([
+      0,
+      ["closed, visible false"],
+      1,
+      opener(),
+    ]);
+    // With no modal up, Escape leaves the screen alone.
+    key("Escape");
+    expect(navigator.stack.length).toBe(1);
+  });
+
+  it("only the modal on the screen on top answers Escape", async () => {
+    await openNotice();
+    await act(async () => {
+      void navigator.pushNamed("LessonView");
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    act(() => void screens[1]!.card.show());
+    await advance(250);
+    key("Escape");
+    await advance(200);
+    expect([dialogs().length, log, navigator.stack.length]).toEqual([1, ["hidden, visible true"], 2]);
   });
 });
 

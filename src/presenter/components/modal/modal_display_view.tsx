@@ -4,6 +4,7 @@ import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { FONT_FAMILY } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
+import { focusRingColors } from "../_tools/focus_ring";
 import { AppIcons, Glyph } from "../glyph/glyph";
 import { ModalLayer, slideTransform } from "./modal_layer";
 import type { ModalDisplayController } from "./modal_display_controller";
@@ -83,9 +84,11 @@ export class ModalDisplayView extends ViewOf<ModalDisplayController> {
             >
               <button
                 type="button"
+                class="focus-ring"
                 aria-label="Fechar"
                 onClick={() => void c._close()}
                 style={{
+                  ...focusRingColors(),
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "flex-end",

@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { useBuildContext } from "../../../view_controller/build_context";
 import { px } from "../../_tools/px";
+import { keepTabInside, setBackgroundAside } from "./modal_focus";
 
 interface ModalLayerProps {
   /** The whole screen's width and height (the insets included). */
@@ -12,33 +13,67 @@ interface ModalLayerProps {
   children: ComponentChildren;
 }
 
+/** The shown layers, the latest last. */
+const shownLayers: HTMLElement[] = [];
+
+/** The layer that answers the keyboard: the latest one not on a covered screen. */
+function keyboardLayer(): HTMLElement | undefined {
+  for (let i = shownLayers.length - 1; i >= 0; i--) {
+    if (!shownLayers[i]!.closest("[inert]")) return shownLayers[i];
+  }
+  return undefined;
+}
+
 /**
  * The full-screen layer of a shown modal: it blurs the screen behind, takes
  * the system back (the modal goes, the screen stays), moves the focus into the
- * dialog and gives it back when the modal goes. Taps outside the dialog reach
- * the screen below.
+ * dialog and gives it back when the modal goes. While it is up the screen
+ * behind is out of reach of Tab and of screen readers, and Escape does what
+ * the system back does. Taps outside the dialog reach the screen below.
  */
 export function ModalLayer({ width, height, onBack, children }: ModalLayerProps): VNode {
   const { navigator } = useBuildContext();
   const root = useRef<HTMLDivElement>(null);
   const back = useRef(onBack);
   back.current = onBack;
+  const goBack = (): void => {
+    back.current().catch((error: unknown) => console.error("closing the modal failed", error));
+  };
 
   useEffect(
     () =>
       navigator.addBackHandler(() => {
         // A modal left up on a covered screen must not take the back of the screen on top.
         if (root.current?.closest("[inert]")) return false;
-        back.current().catch((error: unknown) => console.error("closing the modal failed", error));
+        goBack();
         return true;
       }),
     [navigator],
   );
 
   useEffect(() => {
+    const layer = root.current;
+    if (!layer) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    root.current?.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
+    const putBack = setBackgroundAside(layer);
+    shownLayers.push(layer);
+    const dialog = () => layer.querySelector<HTMLElement>('[role="dialog"]');
+    dialog()?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented || keyboardLayer() !== layer) return;
+      if (event.key === "Escape") {
+        event.preventDefault();
+        goBack();
+      } else if (event.key === "Tab") {
+        const shown = dialog();
+        if (shown) keepTabInside(event, shown);
+      }
+    };
+    document.addEventListener("keydown", onKey);
     return () => {
+      document.removeEventListener("keydown", onKey);
+      shownLayers.splice(shownLayers.indexOf(layer), 1);
+      putBack();
       if (previous && previous.isConnected && !previous.closest("[inert]"))
         previous.focus({ preventScroll: true });
     };

@@ -6,6 +6,7 @@ import { px } from "../../_tools/px";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { focusRingColors } from "../_tools/focus_ring";
+import { ScrollText } from "../_tools/scroll_text";
 import { NewModalDisplayView } from "../modal/new_modal_display_view";
 import type { ModalUpdateController } from "./modal_update_controller";
 import { UpdateButtonView } from "./update_button/update_button_view";
@@ -63,11 +64,11 @@ export class ModalUpdateView extends ViewOf<ModalUpdateController> {
             {c.title}
           </h2>
         </div>
-        <div
+        <ScrollText
+          label="Texto do aviso"
           style={{
             height: px(card.height(50)),
             width: px(card.width(90)),
-            overflowY: "auto",
             overscrollBehavior: "contain",
           }}
         >
@@ -79,7 +80,7 @@ export class ModalUpdateView extends ViewOf<ModalUpdateController> {
             tagStyles={{ h3: { fontWeight: 700 } }}
             align="left"
           />
-        </div>
+        </ScrollText>
         {c._updateButton &&
           new UpdateButtonView(c._updateButton, card.fraction({ height: 10, width: 90 })).render()}
         <div style={{ height: px(card.height(15)), display: "flex", alignItems: "center" }}>

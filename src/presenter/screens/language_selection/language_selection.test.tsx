@@ -132,6 +132,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The flags' pressed states, as a screen reader is told them. */
+const pressed = () =>
+  ["Inglês", "Espanhol", "Francês"].map((name) => flag(name).getAttribute("aria-pressed"));
+
 describe("choosing a course", () => {
   it("offers English, Spanish and French, and keeps all four course records", async () => {
     await mount();
@@ -145,6 +149,7 @@ describe("choosing a course", () => {
     ]);
     expect(new PlanRepositoryMemory().loadAll().map((p) => p.language)).toEqual([...Languages.values]);
     expect(actionButton().textContent).toBe("Selecione o curso");
+    expect(pressed()).toEqual(["false", "false", "false"]);
     expectActionOutOfReach();
     expect(document.activeElement?.textContent).toBe("Selecione o curso");
   });
@@ -155,6 +160,7 @@ describe("choosing a course", () => {
     expect(announced).toEqual(["Espanhol selecionado. Clique duas vezes para entrar"]);
     expect(screen.getByText("Espanhol")).toBeTruthy();
     expect(["Inglês", "Espanhol", "Francês"].map(pictureOpacity)).toEqual(["0.5", "1", "0.5"]);
+    expect(pressed()).toEqual(["false", "true", "false"]);
     expect(actionButton().textContent).toBe("Entrar");
     expectActionOutOfReach();
 
@@ -162,6 +168,7 @@ describe("choosing a course", () => {
     expect(announced).toHaveLength(2);
     expect(screen.queryByText("Espanhol")).toBeNull();
     expect(["Inglês", "Espanhol", "Francês"].map(pictureOpacity)).toEqual(["0.5", "0.5", "1"]);
+    expect(pressed()).toEqual(["false", "false", "true"]);
     expect(top()).toBe("LanguageSelectionView");
     // "Selecione o curso" did nothing, and the label of a flag never changes.
     expect(flag("Francês").getAttribute("aria-label")).toBe("Francês, clique duas vezes para selecionar");

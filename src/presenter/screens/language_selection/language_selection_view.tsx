@@ -7,6 +7,7 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ModalUpdateView } from "../../components/update_modal/modal_update_view";
 import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_view";
+import { ARRIVAL_FOCUS_ATTRIBUTE } from "../../../platform/navigator/navigator_view";
 import { ButtonFlagView } from "./button_flag/button_flag_view";
 import { ButtonsSelectView } from "./buttons_select/buttons_select_view";
 import type { LanguageSelectionController } from "./language_selection_controller";
@@ -47,6 +48,7 @@ export class LanguageSelectionView extends ViewOf<LanguageSelectionController> {
         >
           <h1
             ref={focusOnMount}
+            {...{ [ARRIVAL_FOCUS_ATTRIBUTE]: "" }}
             tabIndex={-1}
             style={{
               ...MainMenuFonts.fontColor(s.height(3.5), { color: colors.primary, weight: 700 }),

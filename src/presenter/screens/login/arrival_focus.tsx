@@ -1,5 +1,6 @@
 import type { AriaRole, ComponentChildren, CSSProperties, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { ARRIVAL_FOCUS_ATTRIBUTE } from "../../../platform/navigator/navigator_view";
 
 interface ArrivalFocusProps {
   children: ComponentChildren;
@@ -21,13 +22,15 @@ export function ArrivalFocus({ children, role, label, style }: ArrivalFocusProps
   const node = useRef<HTMLDivElement>(null);
   const itself = label !== undefined;
   useEffect(() => {
-    const active = document.activeElement;
-    const held = active && active !== document.body && active.isConnected && !active.closest("[inert]");
-    if (held) return;
     const target = itself ? node.current : node.current?.firstElementChild;
     if (!(target instanceof HTMLElement)) return;
     if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
     target.style.outline = "none";
+    // The navigator puts the focus back here when the screen is the top again.
+    target.setAttribute(ARRIVAL_FOCUS_ATTRIBUTE, "");
+    const active = document.activeElement;
+    const held = active && active !== document.body && active.isConnected && !active.closest("[inert]");
+    if (held) return;
     target.focus({ preventScroll: true });
   }, [itself]);
   return itself ? (

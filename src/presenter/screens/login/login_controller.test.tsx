@@ -90,12 +90,13 @@ describe("the sign-in chain of the sign-in screen", () => {
     async (ticked) => {
       const { controller, road, navigator, overlay } = signInScreen(() => Promise.resolve(student()));
       if (ticked) await controller.keepSessionController._click();
-      controller.emailInput._change(" aluno@tovar.test ");
+      // An address with "+" reaches the road as typed.
+      controller.emailInput._change("ana+escola@tovar.test");
       controller.passwordInput._change("tovar123");
       await controller.buttonEnter.onClick.call();
 
       const [session, keep] = road.signIn.mock.calls[0]!;
-      expect([session.login, session.password, keep]).toEqual([" aluno@tovar.test ", "tovar123", ticked]);
+      expect([session.login, session.password, keep]).toEqual(["ana+escola@tovar.test", "tovar123", ticked]);
       expect(overlay).toEqual([true, false]);
       expect(navigator.visits).toEqual(["replace LoggedInView", "push LanguageSelectionView"]);
       expect(bars.texts()).toEqual([]);

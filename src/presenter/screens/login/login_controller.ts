@@ -124,6 +124,8 @@ export class LoginController extends Controller {
     const input = new InputController();
     input.label = "E-mail";
     input.hint = "exemplo@email.com";
+    // The e-mail kind keeps every character an address may hold ("+" among them).
+    input.kind = "email";
     signInField(input, "email", "username");
     input.onChange.then((text) => {
       this._inputEmailSemantics.text = text;

@@ -128,7 +128,8 @@ export class LoginView extends ViewOf<LoginController> {
           4.5,
           <p
             style={{
-              ...c.fonts.fontPrimary(s.height(2.3) / 1.2, { color: colors.textSecondary, letterSpacing: 0 }),
+              // The plain text colour: the pale grey stood out from the page less than 4.5:1.
+              ...c.fonts.fontPrimary(s.height(2.3) / 1.2, { letterSpacing: 0 }),
               margin: 0,
             }}
           >

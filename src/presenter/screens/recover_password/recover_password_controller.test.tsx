@@ -63,6 +63,16 @@ describe("asking for the reset e-mail", () => {
     expect(navigator.visits).toEqual([]);
   });
 
+  it("an address typed with a plus sign keeps it and is refused with its bar, never sent without it", async () => {
+    const { controller, service, navigator } = recovery();
+    controller.emailInput._change("ana+escola@tovar.test");
+    await controller.buttonEnter.onClick.call();
+    expect(controller.emailInput.text).toBe("ana+escola@tovar.test");
+    expect(bars.texts()).toEqual(["Falha na autenticação E-mail com formato inválido"]);
+    expect(service.sendPasswordResetEmail).not.toHaveBeenCalled();
+    expect(navigator.visits).toEqual([]);
+  });
+
   it("sends to the address as typed, then the confirmation takes the screen's place with it", async () => {
     const { service, overlay, navigator, submit } = recovery();
     await submit("Aluno@Tovar.test");

@@ -65,6 +65,9 @@ export class RecoverPasswordController extends Controller {
     const input = new InputController();
     input.label = "Digite seu e-mail";
     input.hint = "exemplo@email.com";
+    // Keeps a "+" as typed, so the address check refuses it with its message rather than
+    // the reset going to the address without it.
+    input.kind = "email";
     input.fieldName = "email";
     input.formId = RECOVER_FORM_ID;
     input.autocomplete = "email";

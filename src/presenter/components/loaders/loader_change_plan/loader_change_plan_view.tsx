@@ -1,17 +1,13 @@
-import type { VNode } from "preact";
-import { ViewOf } from "../../../../view_controller/view_of";
-import { currentColors } from "../../../_theme/colors";
-import { Loader } from "../../shimmer/loader";
 import { block, placed, type Silhouette } from "../../shimmer/silhouette";
-import { LoaderBottomBarController, LoaderTopBarController } from "../components/loader_blocks_controller";
-import { LoaderBottomBarView, LoaderTopBarView } from "../components/loader_blocks_view";
-import { LoaderPage } from "../components/loader_page";
+import { LoaderTopBarController } from "../components/loader_blocks_controller";
+import { LoaderTopBarView } from "../components/loader_blocks_view";
+import { LoaderFramedPageView } from "../components/loader_framed_page_view";
 import type { LoaderChangePlanController } from "./loader_change_plan_controller";
 
 export { LoaderChangePlanController } from "./loader_change_plan_controller";
 
 /** The plan screen while it loads: the app bar, the title, the plan's three lines and its two buttons. */
-export class LoaderChangePlanView extends ViewOf<LoaderChangePlanController> {
+export class LoaderChangePlanView extends LoaderFramedPageView<LoaderChangePlanController> {
   static readonly viewName = "LoaderChangePlanView";
 
   silhouette(): Silhouette {
@@ -33,25 +29,5 @@ export class LoaderChangePlanView extends ViewOf<LoaderChangePlanController> {
         block(w(12.6), h(75.3), w(74.5), h(5), w(2)),
       ],
     };
-  }
-
-  /** The bottom bar, its lower edge 1 % below the page's, shimmering by itself. */
-  bottomBar(): Silhouette {
-    return new LoaderBottomBarView(new LoaderBottomBarController(), this.sizer).endingAt(
-      this.sizer.screenHeight + this.sizer.height(1),
-    );
-  }
-
-  build(): VNode {
-    return (
-      <LoaderPage
-        width={this.sizer.width(100)}
-        height={this.sizer.screenHeight}
-        background={currentColors().secondary}
-      >
-        <Loader loaded={false} child={this.silhouette()} />
-        <Loader loaded={false} child={this.bottomBar()} />
-      </LoaderPage>
-    );
   }
 }

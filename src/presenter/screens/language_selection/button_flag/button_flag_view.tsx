@@ -20,6 +20,7 @@ export class ButtonFlagView extends ViewOf<ButtonFlagController> {
       () => {
         c.select.call().catch((error: unknown) => console.error("selecting the course failed", error));
       },
+      c.selected,
     ).render();
   }
 

@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
+import type { Notifier } from "../../../../view_controller/notifier";
 import type { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import type { LanguageSelectionFlagSemanticsController } from "./language_selection_flag_semantics_controller";
@@ -16,16 +17,23 @@ export class LanguageSelectionFlagSemanticsView extends ViewOf<LanguageSelection
     sizer: Sizer,
     readonly child: () => ComponentChildren,
     readonly onActivate: () => void,
+    /** Whether the flag is the selected one, told to the screen reader as the button's pressed state. */
+    readonly selected: Notifier<boolean>,
   ) {
     super(controller, sizer);
   }
 
   build(): VNode {
+    return this.selected.show((selected) => this.button(selected));
+  }
+
+  private button(selected: boolean): VNode {
     return (
       <button
         type="button"
         class="focus-ring"
         aria-label={this.controller.label}
+        aria-pressed={selected ? "true" : "false"}
         onClick={this.onActivate}
         style={{
           ...focusRingColors(),

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { currentColors } from "../../../_theme/colors";
 import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
+import { ScrollText } from "../../../components/_tools/scroll_text";
 import { ButtonNavigationView } from "../../../components/button_navigation/button_navigation_view";
 import { ModalDisplayView } from "../../../components/modal/modal_display_view";
 import { PercentageSizer, Sizer } from "../../../../view_controller/sizer";
@@ -35,7 +36,7 @@ export class ModalSigninView extends ViewOf<ModalSigninController> {
           background: colors.primary,
         }}
       >
-        <div style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+        <ScrollText label="Texto do cadastro" style={{ flex: "1 1 auto", minHeight: 0 }}>
           <p style={{ ...MainMenuFonts.fontColor(sizer.height(4.6), { weight: 700 }), margin: 0 }}>
             Está quase lá!
           </p>
@@ -45,7 +46,7 @@ export class ModalSigninView extends ViewOf<ModalSigninController> {
             <br />
             Caso encontre dúvidas, é só voltar e entrar em contato com o suporte que te ajudaremos!
           </p>
-        </div>
+        </ScrollText>
         <div
           style={{
             display: "flex",
