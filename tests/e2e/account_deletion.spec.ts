@@ -117,6 +117,7 @@ test.describe("the account deletion", () => {
   }) => {
     test.setTimeout(60_000);
     await openHome(page);
+    await expectNoAxeViolations(page, "the home the road is opened over");
     const request6 = await walkToRequest(page, true);
     const bar6 = request6.getByRole("progressbar", { name: "Andamento do pedido de exclusão" });
     await expect(bar6).toHaveAttribute("aria-valuenow", /^[1-9]0$/);
@@ -136,6 +137,7 @@ test.describe("the account deletion", () => {
     const login = route(page, "LoginView");
     await expect(login.getByRole("heading", { name: LABELS.greeting })).toBeVisible();
     expect(await layers(page)).toEqual(["LoginView"]);
+    await expectNoAxeViolations(page, "the sign-in screen after the deletion");
     expect((await requests(request, "/student/inactivate")).map((r) => r.status)).toEqual([200]);
     // The session is gone from the device, and the sign-in service holds nobody.
     expect(await page.evaluate(() => localStorage.getItem("session"))).toBe("{}");

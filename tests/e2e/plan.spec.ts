@@ -26,7 +26,7 @@ async function requests(request: APIRequestContext, path: string): Promise<unkno
 }
 
 /** Signs in, enters the English course and opens "Meu plano" from the account menu. */
-async function openPlan(page: Page): Promise<Locator> {
+async function openPlan(page: Page, checkOnTheWay = false): Promise<Locator> {
   await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
   await noteOpenedLinks(page);
   await page.goto("/");
@@ -41,9 +41,13 @@ async function openPlan(page: Page): Promise<Locator> {
   await english.click();
   await english.click();
   const home = route(page, "MainMenuView");
-  await home.getByRole("button", { name: "Minha conta" }).click({ timeout: 15_000 });
+  await expect(home.getByRole("button", { name: "Minha conta" })).toBeVisible({ timeout: 15_000 });
+  if (checkOnTheWay) await expectNoAxeViolations(page, "the home");
+  await home.getByRole("button", { name: "Minha conta" }).click();
   const menu = route(page, "AccountMenuView");
-  await menu.getByRole("button", { name: "Meu plano" }).click({ timeout: 10_000 });
+  await expect(menu.getByRole("button", { name: "Meu plano" })).toBeVisible({ timeout: 10_000 });
+  if (checkOnTheWay) await expectNoAxeViolations(page, "the account menu");
+  await menu.getByRole("button", { name: "Meu plano" }).click();
   return route(page, "ChangePlanView");
 }
 
@@ -61,7 +65,7 @@ test.describe("the plan", () => {
     request,
     consoleErrors,
   }) => {
-    const plan = await openPlan(page);
+    const plan = await openPlan(page, true);
     await expect(plan.getByRole("heading", { name: "Meu plano" })).toBeVisible();
     const card = plan.getByRole("region", { name: "Seu plano" });
     // Only the first of the student's two plans is shown.
