@@ -341,7 +341,7 @@ test.describe("the privacy and terms pages", () => {
     const privacy = route(page, "PrivacyPolicyView");
     await expect(privacy.getByRole("heading", { name: "Política", exact: true })).toBeVisible();
     await expect(privacy.getByText("Texto seguro")).toBeVisible();
-    const text = privacy.getByRole("region", { name: "Políticas de privacidade" });
+    const text = privacy.locator(".page-html");
     await expect(
       text.locator("script, img, svg, iframe, style, form, input, [onclick], [onerror]"),
     ).toHaveCount(0);

@@ -12,7 +12,7 @@ const HOSTILE = [
   '<p onclick="window.__ran=1" style="color:red" class="x" id="y">Texto <strong>forte</strong></p>',
   "<script>window.__ran = 1</script>",
   '<img src="x" onerror="window.__ran = 1">',
-  '<iframe src="https://evil.test"></iframe>',
+  '<iframe srcdoc="<b>x</b>"></iframe>',
   "<style>body{display:none}</style>",
   '<a href="javascript:window.__ran=1">falso</a>',
   '<a href=" JaVaScRiPt:alert(1)">falso 2</a>',

@@ -4,7 +4,7 @@ import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { px } from "../../_tools/px";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
-import { focusRingColors } from "../_tools/focus_ring";
+import { ScrollText } from "../_tools/scroll_text";
 import { PageHtml } from "./page_html_view";
 import type { SchoolPageController } from "./school_page_controller";
 
@@ -50,17 +50,11 @@ export abstract class SchoolPageView<C extends SchoolPageController> extends Vie
             {this.title}
           </h1>
         </div>
-        {/* Scrolls by keyboard too, so a long text is readable without a pointer. */}
-        <div
-          class="focus-ring"
-          role="region"
-          aria-label={this.title}
-          tabIndex={0}
+        <ScrollText
+          label={this.title}
           style={{
-            ...focusRingColors(),
             height: px(s.height(90)),
             width: px(s.width(this.textWidth)),
-            overflowY: "auto",
             overflowX: "hidden",
             flex: "none",
           }}
@@ -74,7 +68,7 @@ export abstract class SchoolPageView<C extends SchoolPageController> extends Vie
             />
           ))}
           <div aria-hidden="true" style={{ height: px(s.height(5)) }} />
-        </div>
+        </ScrollText>
       </div>
     );
   }
