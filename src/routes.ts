@@ -123,6 +123,16 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/main_menu/main_menu_view"),
     (m) => new m.MainMenuView(Controller.register(new m.MainMenuController()), new Sizer()),
   ),
+  TutorialView: screen(
+    "TutorialView",
+    () => import("./presenter/screens/tutorial/tutorial_view"),
+    (m) => new m.TutorialView(Controller.register(new m.TutorialController()), new Sizer()),
+  ),
+  TutorialPageView: screen(
+    "TutorialPageView",
+    () => import("./presenter/screens/tutorial/_screens/tutorial_page/tutorial_page_view"),
+    (m) => new m.TutorialPageView(Controller.register(new m.TutorialPageController()), new Sizer()),
+  ),
   SearchLessonsView: screen(
     "SearchLessonsView",
     () => import("./presenter/screens/search_lessons/search_lessons_view"),

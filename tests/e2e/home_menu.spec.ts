@@ -4,6 +4,7 @@ import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
+import { switchTutorialOff } from "./support/tutorial";
 
 const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
@@ -20,7 +21,7 @@ const route = (page: Page, name: string): Locator =>
 
 /** Signs in and picks the course; the tutorial was switched off on this device. */
 async function enterCourse(page: Page, flag: string): Promise<Locator> {
-  await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
+  await switchTutorialOff(page);
   await page.goto("/");
   const login = route(page, "LoginView");
   await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({ timeout: 10_000 });

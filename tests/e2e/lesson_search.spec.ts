@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/tes
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { switchTutorialOff } from "./support/tutorial";
 
 const api = serviceUrls(portsFromEnv()).api;
 
@@ -43,9 +44,7 @@ async function addFault(request: APIRequestContext, fault: Record<string, unknow
 
 /** Signs the demo student in and enters a course, the tutorial switched off; answers the home. */
 async function enterCourse(page: Page, course: string): Promise<Locator> {
-  await page.addInitScript(() =>
-    localStorage.setItem("showTutorial", JSON.stringify({ showTutorial: false })),
-  );
+  await switchTutorialOff(page);
   await page.goto("/");
   await page.getByRole("textbox", { name: /email/ }).fill("aluno@tovar.test");
   await page.getByLabel(/'senha'/).fill("tovar123");

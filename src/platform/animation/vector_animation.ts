@@ -82,9 +82,10 @@ function prefersReducedMotion(): boolean {
 /** The app's vector animations, each loaded with its own code on first use. */
 const SOURCES: Record<string, () => Promise<Artboard>> = {
   logo: () => import("./logo_animation").then((m) => m.logoArtboard()),
+  level_navigation: () => import("./level_navigation_animation").then((m) => m.levelNavigationArtboard()),
 };
 
-export type VectorAnimationSource = "logo";
+export type VectorAnimationSource = "logo" | "level_navigation";
 
 /** Loads an animation and answers its artboard. */
 export function loadVectorAnimation(source: VectorAnimationSource): Promise<Artboard> {

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import type { VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 // Tests empty the whole in-memory store between cases, which no repository offers.
 // eslint-disable-next-line no-restricted-imports
@@ -19,12 +18,12 @@ import { AppRouter, type ScreenLoader } from "../../../routes";
 import type { DeviceDataCollector } from "../../../services/device_data/device_data_collector";
 import type { ExternalLinkOpener } from "../../../services/link_opener/external_link_opener";
 import { TextToSpeech } from "../../../services/text_to_speech/text_to_speech";
+import { placeholderScreen } from "../../../test_support/placeholder_screen";
 import { advance } from "../../../test_support/timers";
 import { BuildContextScope, defaultBuildContext } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
 import { VantorNavigatorMonitor } from "../../../view_controller/navigator_monitor";
 import { Sizer } from "../../../view_controller/sizer";
-import { ViewOf } from "../../../view_controller/view_of";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { LanguageSelectionController, type LanguageSelectionServices } from "./language_selection_controller";
 import { LanguageSelectionView } from "./language_selection_view";
@@ -37,18 +36,6 @@ let controller: LanguageSelectionController;
 let announced: string[];
 let notices: (AppUpdateInfo | Error)[];
 let opened: string[];
-
-/** The screens above the course choice, built elsewhere: here, a title only. */
-function placeholder(name: string): ScreenLoader {
-  class Placeholder extends ViewOf<Controller> {
-    static readonly viewName = name;
-    build(): VNode {
-      return <h1>{name}</h1>;
-    }
-  }
-  class PlaceholderController extends Controller {}
-  return () => Promise.resolve(() => new Placeholder(new PlaceholderController(), new Sizer()).render());
-}
 
 function services(installed: string): LanguageSelectionServices {
   return {
@@ -80,8 +67,8 @@ async function mount(installed = "1.0.0"): Promise<void> {
     });
   const router = new AppRouter({
     LanguageSelectionView: course,
-    TutorialView: placeholder("TutorialView"),
-    MainMenuView: placeholder("MainMenuView"),
+    TutorialView: placeholderScreen("TutorialView"),
+    MainMenuView: placeholderScreen("MainMenuView"),
   });
   navigator = new AppNavigator((s) => router.generate(s), [VantorNavigatorMonitor.instance]);
   render(
