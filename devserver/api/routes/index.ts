@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import * as course from "./course";
+import * as game from "./game";
 import * as lives from "./lives";
 import * as pages from "./pages";
 import * as student from "./student";
@@ -13,4 +14,4 @@ import * as student from "./student";`
  * and list it below.
  */
 // The subscription module comes first: it refuses an inactivated student on every path.
-export const ROUTE_MODULES: readonly RouteModule[] = [subscription, student, course, lives, pages];
+export const ROUTE_MODULES: readonly RouteModule[] = [subscription, student, course, lives, pages, game];
