@@ -177,6 +177,48 @@ export const appRoutes: Record<string, ScreenLoader> = {
         new Sizer(),
       ),
   ),
+  ChangePlanView: screen(
+    "ChangePlanView",
+    () => import("./presenter/screens/change_plan/change_plan_view"),
+    (m) => new m.ChangePlanView(Controller.register(new m.ChangePlanController()), new Sizer()),
+  ),
+  DeleteAccountView: screen(
+    "DeleteAccountView",
+    () => import("./presenter/screens/delete_account/delete_account_view"),
+    (m) => new m.DeleteAccountView(Controller.register(new m.DeleteAccountController()), new Sizer()),
+  ),
+  DeleteAccountTwoView: screen(
+    "DeleteAccountTwoView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountTwoView(Controller.register(new m.DeleteAccountTwoController()), new Sizer()),
+  ),
+  DeleteAccountThreeView: screen(
+    "DeleteAccountThreeView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) =>
+      new m.DeleteAccountThreeView(Controller.register(new m.DeleteAccountThreeController()), new Sizer()),
+  ),
+  DeleteAccountFourView: screen(
+    "DeleteAccountFourView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountFourView(Controller.register(new m.DeleteAccountFourController()), new Sizer()),
+  ),
+  DeleteAccountFiveView: screen(
+    "DeleteAccountFiveView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountFiveView(Controller.register(new m.DeleteAccountFiveController()), new Sizer()),
+  ),
+  DeleteAccountSixView: screen(
+    "DeleteAccountSixView",
+    () => import("./presenter/screens/delete_account/delete_account_six/delete_account_six_view"),
+    (m) => new m.DeleteAccountSixView(Controller.register(new m.DeleteAccountSixController()), new Sizer()),
+  ),
+  DeleteAccountFinalView: screen(
+    "DeleteAccountFinalView",
+    () => import("./presenter/screens/delete_account/delete_account_final/delete_account_final_view"),
+    (m) =>
+      new m.DeleteAccountFinalView(Controller.register(new m.DeleteAccountFinalController()), new Sizer()),
+  ),
   GameWelcomeView: screen(
     "GameWelcomeView",
     () => import("./presenter/screens/game/game_welcome/game_welcome_view"),

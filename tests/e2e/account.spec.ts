@@ -105,8 +105,10 @@ test.describe("the account menu", () => {
       "https://t.me/joinchat/tovarDemo",
       "https://api.whatsapp.com/send?phone=5511999990000&text=Ol%C3%A1%2C%20eu%20vim%20do%20app",
     ]);
-    // A screen the app does not hold yet leaves the menu as it is.
+    // "Meu plano" opens the plan over the menu, and back returns to the menu.
     await menu.getByRole("button", { name: "Meu plano" }).click();
+    await expect(route(page, "ChangePlanView").getByRole("heading", { name: "Meu plano" })).toBeVisible();
+    await page.goBack();
     await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible();
 
     // Closing goes back to the home; coming back reads nothing again.
