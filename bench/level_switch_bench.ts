@@ -25,6 +25,7 @@ import { startServices } from "../devserver/start";
 import { listen } from "../devserver/net_tools";
 import { staticHandler } from "../devserver/static/static_files";
 import { chromiumPath } from "../tests/chromium_path";
+import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
@@ -145,18 +146,6 @@ async function thirdsMiddles(screen: Locator): Promise<Map<string, { x: number; 
   }
   return middles;
 }
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { type?: string } };
-}
-
-const TASKS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 
 /**
  * The longest task of a renderer's main thread in a trace, in ms, from the first tap on: what

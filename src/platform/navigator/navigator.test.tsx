@@ -235,14 +235,43 @@ describe("AppNavigator", () => {
     expect(layers()[0]).toMatchObject({ name: "HomeView", hidden: false, inert: true });
     expect(login().style.transition).toContain("1000ms");
     // It ends fully visible, not merely on time.
-    // The fade starts once the push's act has let its effects run.
-    await advance(1000);
+    // The page is drawn in the task after the push, and the fade starts on the frame after that.
+    await advance(100);
+    expect(login().style.opacity).toBe("0");
+    await advance(1050);
     expect([navigator.top?.state, login().style.opacity]).toEqual(["active", "1"]);
     await go(() => navigator.pop());
     expect(login().style.transition).toContain("200ms");
     expect(login().style.opacity).toBe("0");
     await advance(250);
     expect(document.querySelector('[data-route="LoginView"]')).toBeNull();
+  });
+
+  it("a screen replaced by a fade stays painted beneath it until the fade ends, off the stack", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    let result: unknown = "open";
+    const home = navigator.top!;
+    void home.popped.then((r) => (result = r));
+    await act(async () => {
+      void navigator.pushReplacementNamed("LoginView", { result: "replaced" });
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    await advance(100);
+    // Mid-fade: the sign-in fades in over the old screen, which back no longer reaches.
+    expect(layers()).toEqual([
+      { name: "HomeView", hidden: false, inert: true },
+      { name: "LoginView", hidden: false, inert: false },
+    ]);
+    expect([navigator.stack.map((e) => e.name), navigator.canPop(), result]).toEqual([
+      ["LoginView"],
+      false,
+      "replaced",
+    ]);
+    expect(log).not.toContain("close HomeController");
+    await advance(1050);
+    expect(layers().map((l) => l.name)).toEqual(["LoginView"]);
+    await advance(100);
+    expect(log).toContain("close HomeController");
   });
 
   it("a dialog over a screen leaves it painted; closing it updates the screen with no name", async () => {

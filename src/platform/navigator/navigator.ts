@@ -23,7 +23,12 @@ export type RouteGenerator = (
 
 type Predicate = (name: string | undefined) => boolean;
 
-export type EntryState = "entering" | "active" | "exiting";
+/**
+ * "held": replaced by a route that fades in, off the stack but still painted
+ * beneath it until that fade ends, so the student never sees a blank page
+ * between the two screens.
+ */
+export type EntryState = "entering" | "active" | "exiting" | "held";
 
 let nextId = 1;
 
@@ -88,7 +93,7 @@ export class AppNavigator implements NavigatorHandle {
 
   /** The navigation stack, bottom first. */
   get stack(): readonly RouteEntry[] {
-    return this._entries.filter((e) => e.state !== "exiting");
+    return this._entries.filter((e) => e.state !== "exiting" && e.state !== "held");
   }
 
   get top(): RouteEntry | undefined {
@@ -116,7 +121,9 @@ export class AppNavigator implements NavigatorHandle {
     return this.named(name, options.arguments, (entry) => {
       const replaced = this.top;
       this.insert(entry);
-      if (replaced) this.remove(replaced, options.result);
+      if (!replaced) return;
+      if (entry.state === "entering") this.hold(replaced, entry, options.result);
+      else this.remove(replaced, options.result);
     });
   }
 
@@ -183,10 +190,32 @@ export class AppNavigator implements NavigatorHandle {
   settle(entry: RouteEntry): void {
     if (entry.state === "entering") {
       entry.state = "active";
+      this.releaseHeldFor(entry);
       this.emit();
     } else if (entry.state === "exiting") {
       this.drop(entry);
     }
+  }
+
+  /** Routes replaced by an entering one, each kept painted until that one is in. */
+  private readonly held = new Map<RouteEntry, RouteEntry[]>();
+
+  /** Takes a replaced route off the stack at once, and out of the page once `above` has faded in. */
+  private hold(entry: RouteEntry, above: RouteEntry, result: unknown): void {
+    entry.complete(result);
+    entry.state = "held";
+    // Whatever it held itself goes with it.
+    const own = this.held.get(entry) ?? [];
+    this.held.delete(entry);
+    this.held.set(above, [...(this.held.get(above) ?? []), ...own, entry]);
+    this.emit();
+  }
+
+  private releaseHeldFor(entry: RouteEntry): void {
+    const held = this.held.get(entry);
+    if (!held) return;
+    this.held.delete(entry);
+    for (const route of held) this.drop(route);
   }
 
   private named<R>(name: string, args: unknown, apply: (entry: RouteEntry) => void): Promise<R | undefined> {
@@ -245,6 +274,7 @@ export class AppNavigator implements NavigatorHandle {
     if (index < 0) return;
     this._entries.splice(index, 1);
     entry.complete(result);
+    this.releaseHeldFor(entry);
     this.emit();
   }
 

@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { BuildContextScope, useBuildContext, type BuildContext } from "../../view_controller/build_context";
+import { LaterPart, laterPartsDrawn } from "./later_part";
 import { visibleEntries, type AppNavigator, type RouteEntry } from "./navigator";
 
 /** Marks where the focus lands when a screen opens; a screen that is the top again puts it back there. */
@@ -63,9 +64,15 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
     () => ({ navigator, route: entry, media: outer.media }),
     [navigator, entry, outer.media],
   );
-  // The page is built once per route; its views redraw themselves from then on.
-  const [page] = useState<ComponentChildren>(() => entry.spec.build(context));
   const transition = entry.spec.transition;
+  // The page is built once per route; its views redraw themselves from then on.
+  // A page that fades in starts at opacity 0: it is built in the task after
+  // the push, so the push and the screen's first build are no one long task.
+  const [page] = useState<ComponentChildren>(() => {
+    if (transition.kind === "none") return entry.spec.build(context);
+    let built: { page: ComponentChildren } | undefined;
+    return <LaterPart>{() => (built ??= { page: entry.spec.build(context) }).page}</LaterPart>;
+  });
   const [shown, setShown] = useState(transition.kind === "none");
   const layer = useRef<HTMLDivElement>(null);
   const covered = useRef(false);
@@ -84,10 +91,21 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
   useEffect(() => {
     if (transition.kind === "none") return;
     if (entry.state === "entering") {
-      // Let the first frame paint at opacity 0 before the fade starts.
-      const frame = requestAnimationFrame(() => setShown(true));
-      const done = setTimeout(() => navigator.settle(entry), transition.enterMs);
+      // Let the first frame paint at opacity 0 before the fade starts, and
+      // the parts the screen draws later arrive first: the fade shows it whole.
+      // The fade runs its whole length from there.
+      let frame = 0;
+      let done: ReturnType<typeof setTimeout> | undefined;
+      let gone = false;
+      void laterPartsDrawn().then(() => {
+        if (gone) return;
+        frame = requestAnimationFrame(() => {
+          setShown(true);
+          done = setTimeout(() => navigator.settle(entry), transition.enterMs);
+        });
+      });
       return () => {
+        gone = true;
         cancelAnimationFrame(frame);
         clearTimeout(done);
       };

@@ -7,6 +7,7 @@ import { InputView } from "../../components/input/input_view";
 import { ScaffoldPageView } from "../../scaffolds/scaffold_page/scaffold_page_view";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
+import { LaterPart } from "../../../platform/navigator/later_part";
 import { ArrivalFocus } from "./arrival_focus";
 import { KeepSessionView } from "./keep_session/keep_session_view";
 import { LOGIN_FORM_ID, type LoginController } from "./login_controller";
@@ -19,9 +20,15 @@ export class LoginView extends ViewOf<LoginController> {
 
   build(): ComponentChildren {
     const c = this.controller;
-    return new ScaffoldPageView(c.scaffoldPage, new Sizer(), (s) => this.content(s), [
-      new ModalSigninView(c._modalSignin),
-    ]).render();
+    // The page frame comes first, its content in the next task, each row below the greeting in
+    // one of its own: the screen's arrival is no long task on a slow phone, and the fade waits
+    // for every part, so the student sees it whole.
+    return new ScaffoldPageView(
+      c.scaffoldPage,
+      new Sizer(),
+      (s) => <LaterPart>{() => this.content(s)}</LaterPart>,
+      [new ModalSigninView(c._modalSignin)],
+    ).render();
   }
 
   private content(s: Sizer): ComponentChildren {
@@ -43,9 +50,26 @@ export class LoginView extends ViewOf<LoginController> {
         {children}
       </div>
     );
-    const email = new InputView(c.emailInput, inputSizer).render("email");
-    const password = new InputView(c.passwordInput, inputSizer).render("password");
-    const enter = new ButtonNavigationView(c.buttonEnter, column.fraction({ height: 8 })).render("enter");
+    // Each row keeps its box of fixed height while it waits, so nothing moves when it arrives.
+    const later = (
+      height: number,
+      children: () => ComponentChildren,
+      extra: Record<string, string> = {},
+    ): VNode => box(height, <LaterPart>{children}</LaterPart>, extra);
+    const email = () => new InputView(c.emailInput, inputSizer).render("email");
+    const password = () => new InputView(c.passwordInput, inputSizer).render("password");
+    const rule = (): VNode => (
+      <span
+        class="login__rule"
+        style={{
+          width: px(column.width(35)),
+          height: px(Math.max(1, s.height(0.1))),
+          background: colors.primary,
+        }}
+      />
+    );
+    const enter = () =>
+      new ButtonNavigationView(c.buttonEnter, column.fraction({ height: 8 })).render("enter");
 
     return (
       <div
@@ -72,87 +96,82 @@ export class LoginView extends ViewOf<LoginController> {
           </ArrivalFocus>,
           { alignItems: "center", justifyContent: "center" },
         )}
-        {box(12, <div style={{ width: "100%" }}>{email}</div>)}
-        {box(12, <div style={{ width: "100%" }}>{password}</div>)}
-        {box(8, enter)}
-        {box(
+        {later(12, () => (
+          <div style={{ width: "100%" }}>{email()}</div>
+        ))}
+        {later(12, () => (
+          <div style={{ width: "100%" }}>{password()}</div>
+        ))}
+        {later(8, enter)}
+        {later(
           7,
-          <>
-            <div style={{ minWidth: px(column.width(45)), display: "flex", alignItems: "center" }}>
-              {new KeepSessionView(
-                c.keepSessionController,
-                new Sizer(s.height(7), column.width(45)),
-                s.height(3),
-              ).render()}
-            </div>
-            <TextLink
-              text={linkText}
-              onClick={() => c._goToRecoverPassword()}
-              style={{ marginLeft: "auto", height: px(s.height(7)) }}
-            >
-              Esqueci minha senha
-            </TextLink>
-          </>,
+          () => (
+            <>
+              <div style={{ minWidth: px(column.width(45)), display: "flex", alignItems: "center" }}>
+                {new KeepSessionView(
+                  c.keepSessionController,
+                  new Sizer(s.height(7), column.width(45)),
+                  s.height(3),
+                ).render()}
+              </div>
+              <TextLink
+                text={linkText}
+                onClick={() => c._goToRecoverPassword()}
+                style={{ marginLeft: "auto", height: px(s.height(7)) }}
+              >
+                Esqueci minha senha
+              </TextLink>
+            </>
+          ),
           { alignItems: "center" },
         )}
-        {box(
+        {later(
           10,
-          <>
-            <span
-              class="login__rule"
-              style={{
-                width: px(column.width(35)),
-                height: px(Math.max(1, s.height(0.1))),
-                background: colors.primary,
-              }}
-            />
-            <span
-              style={{
-                ...c.fonts.fontPrimary(s.height(2.2) / 1.2, { color: colors.primary, letterSpacing: 0 }),
-              }}
-            >
-              ou
-            </span>
-            <span
-              class="login__rule"
-              style={{
-                width: px(column.width(35)),
-                height: px(Math.max(1, s.height(0.1))),
-                background: colors.primary,
-              }}
-            />
-          </>,
+          () => (
+            <>
+              {rule()}
+              <span
+                style={{
+                  ...c.fonts.fontPrimary(s.height(2.2) / 1.2, { color: colors.primary, letterSpacing: 0 }),
+                }}
+              >
+                ou
+              </span>
+              {rule()}
+            </>
+          ),
           { alignItems: "center", justifyContent: "space-between" },
         )}
-        {box(
+        {later(
           4.5,
-          <p
-            style={{
-              // The plain text colour: the pale grey stood out from the page less than 4.5:1.
-              ...c.fonts.fontPrimary(s.height(2.3) / 1.2, { letterSpacing: 0 }),
-              margin: 0,
-            }}
-          >
-            Não possui conta?
-          </p>,
+          () => (
+            <p
+              style={{
+                // The plain text colour: the pale grey stood out from the page less than 4.5:1.
+                ...c.fonts.fontPrimary(s.height(2.3) / 1.2, { letterSpacing: 0 }),
+                margin: 0,
+              }}
+            >
+              Não possui conta?
+            </p>
+          ),
           { alignItems: "center", justifyContent: "center" },
         )}
-        {box(
+        {later(
           10,
-          new ButtonNavigationView(c.buttonRegister, column.fraction({ height: 8 })).render("register"),
+          () => new ButtonNavigationView(c.buttonRegister, column.fraction({ height: 8 })).render("register"),
           { alignItems: "center" },
         )}
-        {box(
+        {later(
           12,
-          <TextLink text={linkText} onClick={() => c._goToSupport()} style={{ height: px(s.height(6)) }}>
-            Entrar em contato com o suporte
-          </TextLink>,
+          () => (
+            <TextLink text={linkText} onClick={() => c._goToSupport()} style={{ height: px(s.height(6)) }}>
+              Entrar em contato com o suporte
+            </TextLink>
+          ),
           { alignItems: "center", justifyContent: "center" },
         )}
-        {box(
-          12,
-          c.versionStatus.show(() => null),
-        )}
+        {later(12, () => c.versionStatus.show(() => null))}
       </div>
     );
   }
