@@ -162,6 +162,11 @@ export const appRoutes: Record<string, ScreenLoader> = {
         new Sizer(),
       ),
   ),
+  QuestionPhoneticView: screen(
+    "QuestionPhoneticView",
+    () => import("./presenter/screens/question_phonetic/question_phonetic_view"),
+    (m) => new m.QuestionPhoneticView(Controller.register(new m.QuestionPhoneticController()), new Sizer()),
+  ),
   DictionaryButtonView: screen(
     "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
