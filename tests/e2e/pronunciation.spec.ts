@@ -37,7 +37,7 @@ test.afterEach(async ({ request }) => {
 /** The phonetic part of module 2's "Comida & bebida", whose first phrase is done already. */
 async function openPhonetics(page: Page): Promise<Locator> {
   const lesson = await openLesson(page, await openHome(page), 2, /Comida & bebida/);
-  await lesson.getByRole("button", { name: TEXTS.part }).click();
+  await lesson.getByRole("button", { name: TEXTS.part, exact: true }).click();
   const exercise = route(page, "QuestionPhoneticView");
   await expect(exercise.getByRole("heading", { level: 2 })).toBeVisible({ timeout: 10_000 });
   return exercise;
@@ -54,8 +54,8 @@ async function words(exercise: Locator): Promise<[string, string][]> {
 
 async function record(page: Page, exercise: Locator, phrase: string, feedback: string): Promise<void> {
   await say(page, { kind: "say", phrase });
-  await exercise.getByRole("button", { name: TEXTS.record }).first().click();
-  await expect(exercise.getByRole("button", { name: TEXTS.recording })).toBeVisible();
+  await exercise.getByRole("button", { name: /^Gravar( Novamente)?$/ }).click();
+  await expect(exercise.getByRole("button", { name: TEXTS.recording, exact: true })).toBeVisible();
   // Ends by itself 2 s after the last word heard.
   await expect(exercise.getByRole("status").filter({ hasText: feedback })).toBeVisible({ timeout: 8_000 });
 }
@@ -77,18 +77,23 @@ test("a student hears the teacher, says a phrase wrong three times, half right, 
     ["you.", "rgb(9, 66, 58)"],
   ]);
   await expect(exercise.getByText("Prazer em conhecer você.")).toBeVisible();
-  await expect(exercise.getByRole("button", { name: TEXTS.next })).toHaveAttribute("aria-disabled", "true");
+  await expect(exercise.getByRole("button", { name: TEXTS.next, exact: true })).toHaveAttribute(
+    "aria-disabled",
+    "true",
+  );
   await shoot(page, "idle");
   await expectNoAxeViolations(page, "the phonetic screen");
 
-  await exercise.getByRole("button", { name: TEXTS.listen }).click();
-  await expect(exercise.getByRole("button", { name: TEXTS.listening })).toBeVisible();
+  await exercise.getByRole("button", { name: TEXTS.listen, exact: true }).click();
+  await expect(exercise.getByRole("button", { name: TEXTS.listening, exact: true })).toBeVisible();
   expect(await lastSound(page)).toMatch(/\/static_media\/recordings\/en_nice_to_meet_you\.mp3$/);
-  await expect(exercise.getByRole("button", { name: TEXTS.listen })).toBeVisible({ timeout: 10_000 });
+  await expect(exercise.getByRole("button", { name: TEXTS.listen, exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
 
   await say(page, { kind: "say", phrase: "hello there friend" });
-  await exercise.getByRole("button", { name: TEXTS.record }).click();
-  await expect(exercise.getByRole("button", { name: TEXTS.recording })).toBeVisible();
+  await exercise.getByRole("button", { name: TEXTS.record, exact: true }).click();
+  await expect(exercise.getByRole("button", { name: TEXTS.recording, exact: true })).toBeVisible();
   expect(await lastSound(page)).toMatch(/\/audio\/recorder\/record_start\.mp3$/);
   await shoot(page, "recording");
   await expectNoAxeViolations(page, "a recording");
@@ -100,7 +105,7 @@ test("a student hears the teacher, says a phrase wrong three times, half right, 
     ["you.", RED],
   ]);
   expect(await lastSound(page)).toMatch(/\/audio\/recorder\/record_fail\.mp3$/);
-  await expect(exercise.getByRole("button", { name: TEXTS.again })).toBeVisible();
+  await expect(exercise.getByRole("button", { name: TEXTS.again, exact: true })).toBeVisible();
   await shoot(page, "wrong");
   await expectNoAxeViolations(page, "a wrong answer");
 
@@ -125,14 +130,14 @@ test("a student hears the teacher, says a phrase wrong three times, half right, 
   await shoot(page, "half");
   await expectNoAxeViolations(page, "a half-right answer");
 
-  await exercise.getByRole("button", { name: TEXTS.next }).click();
+  await exercise.getByRole("button", { name: TEXTS.next, exact: true }).click();
   await expect(exercise.getByRole("heading", { level: 2 })).toHaveText("3. Ouça e repita a frase");
   await record(page, exercise, "Where is the train station", TEXTS.right);
   expect((await words(exercise)).map(([, color]) => color)).toEqual([GREEN, GREEN, GREEN, GREEN, GREEN]);
   await shoot(page, "right");
   await expectNoAxeViolations(page, "a right answer");
 
-  await exercise.getByRole("button", { name: TEXTS.next }).click();
+  await exercise.getByRole("button", { name: TEXTS.next, exact: true }).click();
   const card = exercise.getByRole("dialog", { name: "Parabéns" });
   await expect(card).toContainText(TEXTS.done);
   await expectNoAxeViolations(page, "the completion card");
@@ -155,10 +160,10 @@ test("a recording that cannot be loaded says so, and the box stays as it was", a
   await fakeSpeech(page);
   await page.route("**/static_media/recordings/**", (r) => r.fulfill({ status: 404, body: "" }));
   const exercise = await openPhonetics(page);
-  await exercise.getByRole("button", { name: TEXTS.listen }).click();
+  await exercise.getByRole("button", { name: TEXTS.listen, exact: true }).click();
   await expect(bar(page)).toContainText("Houve um erro ao carregar o audio");
   await expect(bar(page)).toContainText("Contate o suporte para obter ajuda");
-  await expect(exercise.getByRole("button", { name: TEXTS.listen })).toBeVisible();
+  await expect(exercise.getByRole("button", { name: TEXTS.listen, exact: true })).toBeVisible();
   await expectNoAxeViolations(page, "the missing recording's message");
 });
 
@@ -168,16 +173,18 @@ test("without a microphone, or without a recogniser, the student is told so and 
 }) => {
   await fakeSpeech(page, { kind: "denied" });
   const exercise = await openPhonetics(page);
-  await exercise.getByRole("button", { name: TEXTS.record }).click();
+  await exercise.getByRole("button", { name: TEXTS.record, exact: true }).click();
   await expect(bar(page)).toContainText("Microfone indisponível");
   await expectNoAxeViolations(page, "the refused microphone's message");
   // Nothing heard: the recording ends by itself and counts as a miss, which is not sent.
   await expect(exercise.getByRole("status")).toHaveText(TEXTS.wrong, { timeout: 8_000 });
-  await expect(exercise.getByRole("button", { name: TEXTS.again })).toBeVisible();
+  await expect(exercise.getByRole("button", { name: TEXTS.again, exact: true })).toBeVisible();
 
   await say(page, { kind: "no recogniser" });
-  await exercise.getByRole("button", { name: TEXTS.again }).click();
+  await exercise.getByRole("button", { name: TEXTS.again, exact: true }).click();
   await expect(bar(page).filter({ hasText: "Gravação indisponível" })).toBeVisible();
-  await expect(exercise.getByRole("button", { name: TEXTS.again })).toBeVisible({ timeout: 8_000 });
+  await expect(exercise.getByRole("button", { name: TEXTS.again, exact: true })).toBeVisible({
+    timeout: 8_000,
+  });
   expect(await answersPosted(request)).toEqual([]);
 });
