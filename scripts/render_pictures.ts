@@ -35,6 +35,31 @@ export const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/continue_fr.svg", `${PNG}/continue_learning/fr_flag.webp`, 480],
   // The live-class notice's picture, as wide as a phone at three times its pixels.
   ["scripts/pictures/aula_ao_vivo.svg", `${PNG}/aula_ao_vivo.png`, 1200],
+  // The word game's menus, welcome and score page, and the logo of its waiting page.
+  ["public/assets/images/svg/logo_primary.svg", "public/assets/images/logo.png", 450],
+  ...(
+    [
+      ["game_back", 72],
+      ["game_medal", 120],
+      ["game_home", 120],
+      ["game_profile", 120],
+      ["game_logoff", 120],
+      ["game_padlock", 150],
+      ["game_enter", 75],
+      ["game_checkpoint", 360],
+      ["game_fail", 360],
+      ["game_screenshot", 600],
+      ["game_avatar_tovar", 480],
+      // The round page: its close button, the logo of its loading overlay and the gallows at each miss.
+      ["game_close", 72],
+      ["game_logo", 450],
+      ...Array.from({ length: 11 }, (_, misses) => [`game_hangman_${misses}`, 390] as const),
+    ] as const
+  ).map(([name, width]): [string, string, number] => [
+    `scripts/pictures/game/${name}.svg`,
+    `${PNG}/game/${name}.png`,
+    width,
+  ]),
 ];
 
 /** One CSS pixel to one pixel of the file, whatever device the caller's browser imitates. */

@@ -167,10 +167,37 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/question_phonetic/question_phonetic_view"),
     (m) => new m.QuestionPhoneticView(Controller.register(new m.QuestionPhoneticController()), new Sizer()),
   ),
+  GameWelcomeView: screen(
+    "GameWelcomeView",
+    () => import("./presenter/screens/game/game_welcome/game_welcome_view"),
+    (m) => new m.GameWelcomeView(Controller.register(new m.GameWelcomeController()), new Sizer()),
+  ),
+  GameMenuLevelView: screen(
+    "GameMenuLevelView",
+    () => import("./presenter/screens/game/game_menu_level/game_menu_level_view"),
+    (m) => new m.GameMenuLevelView(Controller.register(new m.GameMenuLevelController(null, [])), new Sizer()),
+  ),
+  GameMenuModulesView: screen(
+    "GameMenuModulesView",
+    () => import("./presenter/screens/game/game_menu_modules/game_menu_modules_view"),
+    (m) => new m.GameMenuModulesView(Controller.register(new m.GameMenuModulesController()), new Sizer()),
+  ),
+  GameScoreView: screen(
+    "GameScoreView",
+    () => import("./presenter/screens/game/game_score/game_score_view"),
+    (m) => new m.GameScoreView(Controller.register(new m.GameScoreController()), new Sizer()),
+  ),
   DictionaryButtonView: screen(
     "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
     (m) => new m.DictionaryButtonView(Controller.register(new m.DictionaryButtonController()), new Sizer()),
+  ),
+  // Every opening is a new play: "Quero refazer o módulo" opens it while the finished play's page is
+  // still mounted, and the registry would hand back that page's controller with its old results.
+  GameRoundView: screen(
+    "GameRoundView",
+    () => import("./presenter/screens/game/round/game_round_view"),
+    (m) => new m.GameRoundView(new m.GameRoundController(), new Sizer()),
   ),
 };
 

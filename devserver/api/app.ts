@@ -3,7 +3,7 @@ import { cors } from "hono/cors";
 import type { HttpBindings } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import { Languages } from "../../src/domain/types/languages";
-import { isProtectedPath } from "../../src/data/_tools/protected_paths";
+import { isProtectedPath, PROTECTED_PATHS } from "../../src/data/_tools/protected_paths";
 import { FIREBASE_PROJECT_ID } from "../config";
 import type { AuthEmulatorClient } from "../auth/auth_emulator_client";
 import { IdTokenVerifier, type TokenCheck, type TokenRefusal } from "../auth/id_token";
@@ -88,6 +88,9 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
     }
   };
 
+  const modules = options.modules ?? ROUTE_MODULES;
+  const protectedPaths = [...PROTECTED_PATHS, ...modules.flatMap((m) => m.protectedPaths ?? [])];
+
   const app = new Hono<Env>();
 
   app.use(
@@ -149,7 +152,7 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
   });
 
   app.use(`${API_PREFIX}/*`, async (c, next) => {
-    if (!isProtectedPath(apiPathWithQuery(c))) return next();
+    if (!isProtectedPath(apiPathWithQuery(c), protectedPaths)) return next();
     const match = /^Bearer +(\S+) *$/.exec(c.req.header("authorization") ?? "");
     if (!match?.[1]) fail(401, MESSAGES.sessionInvalid);
     const student = bindStudent(await tokens.verify(match[1]), students);
@@ -216,7 +219,7 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
     return c.json(remoteConfig.value);
   });
   const api = app.basePath(API_PREFIX);
-  for (const module of options.modules ?? ROUTE_MODULES) module.register(api, ctx, control);
+  for (const module of modules) module.register(api, ctx, control);
   // Mounted after the modules, which may add controls of their own.
   app.route("/__control", control);
 

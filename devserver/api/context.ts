@@ -99,4 +99,9 @@ export interface ApiContext {
 export interface RouteModule {
   /** `control` takes the module's own test controls, under "/__control". */
   register(api: Hono<Env>, ctx: ApiContext, control: Hono<Env>): void;
+  /**
+   * Paths of this module that need the token beyond the app's shared list: those the app adds
+   * to its connector's list at run time (substring match, as the shared list).
+   */
+  readonly protectedPaths?: readonly string[];
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import * as course from "./course";
+import * as game from "./game";
 import * as lives from "./lives";
 import * as student from "./student";
 
@@ -10,4 +11,4 @@ import * as lives from "./lives";
 import * as student from "./student";`
  * and list it below.
  */
-export const ROUTE_MODULES: readonly RouteModule[] = [student, course, lives];
+export const ROUTE_MODULES: readonly RouteModule[] = [student, course, lives, game];

@@ -2,33 +2,17 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityStatus } from "../../domain/types/activity_status";
 import { NextLivePeriod } from "../../domain/types/next_live_period";
 import { RecordedLive } from "../../domain/entities/live/recorded_live";
-import { ApiConnector } from "../_tools/api_connector";
 import { ApiException } from "../_tools/api_exception";
 import { MemoryConnector } from "../_tools/memory_connector";
 import { LiveRepositoryApi } from "./live_repository_api";
 import { setTestEnv } from "../../test_support/test_env";
+import { fakeSchoolServer, type FakeAnswer } from "../../test_support/fake_school_server";
 
 setTestEnv();
 
-type Answer = { status?: number; body: unknown };
-
 /** A repository over a fake server answering by path; it records what was asked. */
-function repository(answers: Record<string, Answer>) {
-  const sent: { method: string; path: string; auth: boolean; body: unknown }[] = [];
-  const connector = new ApiConnector({
-    token: () => Promise.resolve("Bearer t"),
-    fetch: (input, init) => {
-      const path = String(input).replace("http://school.test/api", "");
-      sent.push({
-        method: init?.method ?? "GET",
-        path,
-        auth: new Headers(init?.headers).has("Authorization"),
-        body: init?.body ? JSON.parse(init.body as string) : undefined,
-      });
-      const answer = answers[path] ?? { status: 404, body: { message: "Recurso não encontrado." } };
-      return Promise.resolve(new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 }));
-    },
-  });
+function repository(answers: Record<string, FakeAnswer>) {
+  const { connector, sent } = fakeSchoolServer(answers);
   return { repo: new LiveRepositoryApi(connector), sent };
 }
 

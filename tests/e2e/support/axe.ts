@@ -53,6 +53,17 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
     foreground: "#84a09c",
     background: "#ffffff",
   },
+  { use: "the game's level badge, its percentage", foreground: "#587e8d", background: "#ffffff" },
+  { use: "the game's score page, its Finalizar button", foreground: "#ffffff", background: "#16a849" },
+  { use: "the game round's grey Verificar before an answer", foreground: "#ffffff", background: "#b5b5b5" },
+  { use: "the game round's yellow Verificar and Tradução", foreground: "#ffffff", background: "#ffc52f" },
+  { use: "the game round's green Continuar buttons", foreground: "#ffffff", background: "#13bf9a" },
+  {
+    use: "the game round's coral Sair and lost-hangman banner",
+    foreground: "#ffffff",
+    background: "#f87a63",
+  },
+  { use: "the hangman's banner of a word found", foreground: "#ffffff", background: "#10b38f" },
 ];
 
 /**

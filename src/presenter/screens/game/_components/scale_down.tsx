@@ -1,0 +1,59 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+
+/**
+ * Shows its child at its own size when it fits the box, and shrunk evenly until it fits when it
+ * does not, so a long text or a big picture never spills out of its area on a small screen.
+ */
+export function ScaleDown({
+  children,
+  align = "center",
+}: {
+  children: ComponentChildren;
+  align?: "center" | "start" | "end";
+}): VNode {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const content = inner.current;
+    if (!outer || !content) return;
+    const fit = () => {
+      content.style.transform = "none";
+      const width = content.scrollWidth;
+      const height = content.scrollHeight;
+      const scale = Math.min(1, outer.clientWidth / (width || 1), outer.clientHeight / (height || 1));
+      content.style.transform = scale < 1 ? `scale(${scale})` : "none";
+    };
+    fit();
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
+    observer?.observe(outer);
+    return () => observer?.disconnect();
+  });
+  const justify = align === "center" ? "center" : align === "start" ? "flex-start" : "flex-end";
+  return (
+    <div
+      ref={box}
+      style={{
+        width: "100%",
+        height: "100%",
+        minHeight: 0,
+        display: "flex",
+        alignItems: justify,
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        ref={inner}
+        style={{
+          flex: "none",
+          maxWidth: "none",
+          transformOrigin: `center ${align === "center" ? "center" : align === "start" ? "top" : "bottom"}`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { GameTypes } from "../../../../../domain/entities/game/game_types";
+import { ModalModel } from "../../../../../domain/entities/game/modal_model";
+import { GameHangmanController } from "../../hangman/game_hangman_controller";
+import { DisplayGameController } from "./display_game_controller";
+import { testRound } from "../round_test_support";
+
+const round = (id: number, kind: GameTypes, translation: string | null = null) =>
+  testRound({ id, kind, translation });
+
+describe("DisplayGameController", () => {
+  it("makes a fresh mini-game per round and tells whether the round has a translation", async () => {
+    const display = new DisplayGameController();
+    const translations: boolean[] = [];
+    display.onTranslation.then((has) => void translations.push(has));
+    display.showGame(round(1, GameTypes.hangman, "sun"));
+    const first = display.current.value as GameHangmanController;
+    first.onInit();
+    first.checkKey("S");
+    display.showGame(round(2, GameTypes.hangman));
+    const second = display.current.value as GameHangmanController;
+    second.onInit();
+    expect(second).toBeInstanceOf(GameHangmanController);
+    expect(second).not.toBe(first);
+    expect(second.usedLetters.value).toEqual([]);
+    expect(translations).toEqual([true, false]);
+    await Promise.resolve();
+  });
+
+  it("relays the mini-game's offers and tip", async () => {
+    const display = new DisplayGameController();
+    const seen: string[] = [];
+    display.onAllowVerify.then(() => void seen.push("verify"));
+    display.onAllowContinue.then(() => void seen.push("continue"));
+    display.onAllowJump.then(() => void seen.push("jump"));
+    display.onTip.then((model) => void seen.push(`tip ${model.text}`));
+    display.showGame(round(1, GameTypes.hangman));
+    const game = display.current.value!;
+    await game.allowVerify.call();
+    await game.allowContinue.call();
+    await game.allowJump.call();
+    await game.tip.send(new ModalModel(10, "dica"));
+    expect(seen).toEqual(["verify", "continue", "jump", "tip dica"]);
+    expect(display.showResult()).toMatchObject({ activityId: 1, correct: false, points: 0 });
+  });
+
+  it("plays only the kinds this version has a mini-game for", () => {
+    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual([GameTypes.hangman]);
+    expect(() => new DisplayGameController().showGame(round(1, GameTypes.searchWords))).toThrow();
+  });
+});

@@ -1,0 +1,55 @@
+import type { GameRound } from "../../../../../domain/entities/game/game_round";
+import { GameTypes } from "../../../../../domain/entities/game/game_types";
+import type { ModalModel } from "../../../../../domain/entities/game/modal_model";
+import type { RoundResultModel } from "../../../../../domain/entities/game/round_result_model";
+import { Controller } from "../../../../../view_controller/controller";
+import { Notifier } from "../../../../../view_controller/notifier";
+import { Plug } from "../../../../../view_controller/plug";
+import { GameHangmanController } from "../../hangman/game_hangman_controller";
+import type { GameController } from "./game_controller";
+
+/** The help text of every word-search round, whatever the server sent. */
+export const SEARCH_WORDS_HELP = "Deslize o dedo sobre as letras para selecionar a palavra encontrada.";
+
+/**
+ * The mini-game that plays each kind of round. The kinds whose mini-game the app does not have
+ * yet are left out of a play (see `plays`), so a student never meets a round that cannot be played.
+ */
+function makeGame(kind: GameTypes): GameController | null {
+  if (kind === GameTypes.hangman) return new GameHangmanController();
+  return null;
+}
+
+/** The round page's game area: makes the mini-game of each round, connects it and shows it. */
+export class DisplayGameController extends Controller {
+  readonly current = new Notifier<GameController | null>(null);
+  readonly onTip = new Plug<ModalModel>();
+  readonly onAllowVerify = new Plug();
+  readonly onAllowContinue = new Plug();
+  readonly onAllowJump = new Plug();
+  readonly onTranslation = new Plug<boolean>();
+
+  /** Whether a round of this kind can be played in this version of the app. */
+  static plays(kind: GameTypes): boolean {
+    return makeGame(kind) !== null;
+  }
+
+  showGame(round: GameRound): void {
+    const game = makeGame(round.kind);
+    if (!game) throw new Error(`no mini-game plays ${String(round.kind)}`);
+    if (round.kind === GameTypes.searchWords) round.helpText = SEARCH_WORDS_HELP;
+    game.round = round;
+    game.allowVerify.then(() => this.onAllowVerify.call());
+    game.allowContinue.then(() => this.onAllowContinue.call());
+    game.allowJump.then(() => this.onAllowJump.call());
+    game.tip.then((model) => this.onTip.send(model));
+    this.current.value = game;
+    void this.onTranslation.send(round.translation !== null);
+  }
+
+  showResult(): RoundResultModel {
+    const game = this.current.value;
+    if (!game) throw new Error("no game is shown");
+    return game.showResult();
+  }
+}
