@@ -188,3 +188,17 @@ test("without a microphone, or without a recogniser, the student is told so and 
   });
   expect(await answersPosted(request)).toEqual([]);
 });
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the phonetic screen fits a 360 × 640 screen", async ({ page }) => {
+    await fakeSpeech(page);
+    const exercise = await openPhonetics(page);
+    for (const name of [TEXTS.listen, TEXTS.record, TEXTS.next]) {
+      await expect(exercise.getByRole("button", { name, exact: true })).toBeInViewport({ ratio: 1 });
+    }
+    await page.screenshot({ path: ".tmp/pronunciation_idle_360.png" });
+    await expectNoAxeViolations(page, "the phonetic screen on a small phone");
+  });
+});

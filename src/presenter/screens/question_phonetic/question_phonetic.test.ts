@@ -121,3 +121,40 @@ describe("the phonetic exercise", () => {
     expect(c._audioBoxQuestion.state).toBe("idle");
   });
 });
+
+describe("listening to the teacher", () => {
+  it("a stop tap during playback returns the box to the result it started from", async () => {
+    const lesson = lessonInMemory("p1");
+    const lessons = () => new LessonManager({ answers: { saveLesson: () => Promise.resolve() } });
+    lessons().selectQuestion(lesson.questions[0]!);
+    let playing = false;
+    const player: AudioPlayer = {
+      get isPlaying() {
+        return playing;
+      },
+      hasSource: true,
+      setSource: () => Promise.resolve(),
+      seek: () => Promise.resolve(),
+      resume: () => ((playing = true), Promise.resolve()),
+      pause: () => ((playing = false), Promise.resolve()),
+      stop: () => Promise.resolve(),
+      dispose: () => undefined,
+      onComplete: () => undefined,
+    };
+    const c = new QuestionPhoneticController({
+      lessons,
+      listener: () => new AudioListener(player),
+      recorder: () => new SpeechRecognizer(() => new FakeEngine()),
+      sounds: new AssetAudioPlayer(silentPlayer),
+    });
+    c.onInit();
+    c._audioBoxQuestion.onInit();
+    await c._audioBoxQuestion.changeToSuccessState();
+    const listening = c._startListen();
+    await vi.waitFor(() => expect(playing).toBe(true));
+    expect(c._audioBoxQuestion.state).toBe("listeningInSuccess");
+    await c._audioBoxQuestion._changeByListen();
+    await listening;
+    expect(c._audioBoxQuestion.state).toBe("resultSuccess");
+  });
+});

@@ -190,7 +190,8 @@ export class QuestionPhoneticController extends Controller {
       listener.checkIfSourceExist();
       box.changeToListenState();
       await listener.listen();
-      if (box === this._audioBoxQuestion) box.changeToIdleState();
+      // A stop tap has already put the box back: a second change would drop its result.
+      if (box === this._audioBoxQuestion && box.isListening) box.changeToIdleState();
     } catch (error) {
       if (error instanceof SourceDontExistException) {
         if (box === this._audioBoxQuestion) box.changeToIdleState();
