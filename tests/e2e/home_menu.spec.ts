@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { switchTutorialOff } from "./support/tutorial";
 
 const demo = fixtureStudent("demo");
@@ -50,21 +51,6 @@ async function control(request: APIRequestContext, path: string, data: unknown):
   const answer = await request.post(`${API}/__control/${path}`, { data });
   expect(answer.ok()).toBe(true);
 }
-
-/** The page's links outside the app are only noted. */
-async function noteOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, "__opened", { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: null } as unknown as Window;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__control/reset`);
