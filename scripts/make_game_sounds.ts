@@ -1,5 +1,6 @@
 /**
- * Makes the word game's short feedback sounds: a few sine notes with soft edges, written as
+ * Makes the app's short feedback sounds (the word game's, and the pronunciation recorder's start,
+ * miss and success under recorder/): a few sine notes with soft edges, written as
  * 16-bit PCM and encoded to mp3 by ffmpeg (mono, 64 kbit/s, 22.05 kHz), into public/audio/.
  *
  *   npx tsx scripts/make_game_sounds.ts
@@ -20,6 +21,21 @@ const RATE = 22_050;
 type Note = [number, number];
 
 const SOUNDS: Record<string, Note[]> = {
+  // A quick rising blip: the recorder is listening.
+  "recorder/record_start.mp3": [
+    [660, 0.06],
+    [990, 0.08],
+  ],
+  // A soft falling pair: the phrase was not heard well enough.
+  "recorder/record_fail.mp3": [
+    [440, 0.14],
+    [330, 0.22],
+  ],
+  // A bright rising pair: the phrase was heard.
+  "recorder/record_success.mp3": [
+    [660, 0.12],
+    [990, 0.24],
+  ],
   // Two rising notes: the answer was right.
   "game_correct.mp3": [
     [880, 0.09],
@@ -92,8 +108,9 @@ mkdirSync(outDir, { recursive: true });
 const work = mkdtempSync(path.join(tmpdir(), "game-sounds-"));
 try {
   for (const [file, notes] of Object.entries(SOUNDS)) {
-    const raw = path.join(work, file.replace(/\.mp3$/, ".pcm"));
+    const raw = path.join(work, path.basename(file).replace(/\.mp3$/, ".pcm"));
     const mp3 = path.join(outDir, file);
+    mkdirSync(path.dirname(mp3), { recursive: true });
     writeFileSync(raw, pcm(notes));
     run("ffmpeg", [
       "-y",

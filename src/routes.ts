@@ -206,6 +206,11 @@ export const appRoutes: Record<string, ScreenLoader> = {
     (m) =>
       new m.QuestionAssociativeView(Controller.register(new m.QuestionAssociativeController()), new Sizer()),
   ),
+  QuestionPhoneticView: screen(
+    "QuestionPhoneticView",
+    () => import("./presenter/screens/question_phonetic/question_phonetic_view"),
+    (m) => new m.QuestionPhoneticView(Controller.register(new m.QuestionPhoneticController()), new Sizer()),
+  ),
   ChangePlanView: screen(
     "ChangePlanView",
     () => import("./presenter/screens/change_plan/change_plan_view"),

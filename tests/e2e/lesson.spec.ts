@@ -1,10 +1,9 @@
 import type { APIRequestContext, Frame, Locator, Page, TestInfo } from "@playwright/test";
-import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { openHome } from "./support/lesson_road";
 
-const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
 
 /** The screens' own words. */
@@ -79,23 +78,6 @@ async function fakeTheBrowser(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const locks = (page: Page) => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks);
-
-/** Signs in, enters the English course (tutorial off on this device) and waits for the home. */
-async function openHome(page: Page): Promise<Locator> {
-  await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-  await page.goto("/");
-  const login = route(page, "LoginView");
-  await login.getByRole("textbox", { name: /email/ }).fill(demo.email, { timeout: 10_000 });
-  await login.getByLabel(/'senha'/).fill(demo.password);
-  await login.getByRole("button", { name: /'Entrar'/ }).click();
-  const choice = route(page, "LanguageSelectionView");
-  const flag = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
-  await flag.click();
-  await flag.click();
-  const home = route(page, "MainMenuView");
-  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
-  return home;
-}
 
 /** Taps the module's tile on the home; answers its lesson menu. */
 async function openModule(page: Page, home: Locator, order: number): Promise<Locator> {

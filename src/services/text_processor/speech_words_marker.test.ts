@@ -382,3 +382,17 @@ describe("the marks always fit the written answer", () => {
     }
   });
 });
+
+describe("a phrase said exactly as written is all heard", () => {
+  it.each<[string, Languages]>([
+    ["It opens at 9 a.m. today", english],
+    ["I live in the U.S.A.", english],
+    ["U.S.A. is big", english],
+    ["Dr. Smith is here.", english],
+    ["Son las 10:30 en EE.UU.", spanish],
+    ["M. Dupont arrive à 8 h.", french],
+  ])("%s", (phrase, language) => {
+    const marks = SpeechWordsMarker.mark([phrase], phrase, language);
+    expect(marks.every((mark) => mark !== null)).toBe(true);
+  });
+});

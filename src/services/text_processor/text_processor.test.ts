@@ -160,7 +160,9 @@ describe("the input chains", () => {
 
   it("normalise speech and phrases alike", () => {
     expect(spoken("Mr. Smith.")).toBe("Mr Smith");
-    expect(expected("Mr. Smith.")).toBe("Mr. Smith.");
+    expect(expected("Mr. Smith.")).toBe("Mr Smith");
+    // Dots inside a word go on both sides, so the word stays one word.
+    expect(expected("9 a.m. in the U.S.A.")).toBe(spoken("9 a.m. in the U.S.A."));
     expect(spoken("It’s $5 at 10:30 in São Paulo.")).toBe(
       "It s five dollar at ten hours and thirty minutes in Sao Paulo",
     );

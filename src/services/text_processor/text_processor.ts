@@ -384,13 +384,17 @@ export class TextProcessorRule {
     TextProcessorRule._removePonctuation,
   ];
 
-  /** The expected answer and its variants; full stops stay, the word list drops them anyway. */
+  /**
+   * The expected answer and its variants. Full stops go here as in the spoken text: the word list
+   * would cut «U.S.A.» into «u», «s», «a», which the engine's «USA» can never match.
+   */
   static readonly expectedPhraseRules: readonly TextRule[] = [
     TextProcessorRule._writtenMoney,
     TextProcessorRule._writtenHours,
     TextProcessorRule._writtenNumbers,
     TextProcessorRule._accentedWords,
     TextProcessorRule._removeApostrophe,
+    TextProcessorRule._removePonctuation,
   ];
 
   /** The marked text, with the expected answer as written for reference. */
@@ -407,7 +411,14 @@ export function isEmptyMark(word: string): boolean {
 }
 
 /** The expected-phrase steps, in the order of `TextProcessorRule.expectedPhraseRules`. */
-const TRACED_STEPS: readonly InputStep[] = [moneyStep, hoursStep, numbersStep, accentsStep, apostropheStep];
+const TRACED_STEPS: readonly InputStep[] = [
+  moneyStep,
+  hoursStep,
+  numbersStep,
+  accentsStep,
+  apostropheStep,
+  fullStopStep,
+];
 
 function requireReference(reference: string | null | undefined, rule: string): string {
   if (reference == null) throw new TypeError(`${rule} needs the expected answer as reference`);

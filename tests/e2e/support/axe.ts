@@ -33,6 +33,8 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
     background: "#21a001",
   },
   { use: "the exercises' feedback line after a right answer", foreground: "#21a001", background: "#ffffff" },
+  { use: "a spoken word that was not heard", foreground: "#f44336", background: "#ffffff" },
+  { use: "a spoken word that was heard", foreground: "#4caf50", background: "#ffffff" },
   { use: "the update card's Continuar link", foreground: "#c1d0ce", background: "#ffffff" },
   { use: "the breaking-change card's title", foreground: "#ffaa00", background: "#ffffff" },
   { use: "the home's badge of a module in progress", foreground: "#21a001", background: "#ffffff" },

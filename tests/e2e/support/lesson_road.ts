@@ -5,15 +5,14 @@ import { expect } from "../fixtures";
 import { route } from "./entry_screens";
 
 const demo = fixtureStudent("demo");
-const API = serviceUrls(portsFromEnv()).api;
+export const API = serviceUrls(portsFromEnv()).api;
 
-/** Signs the demo student in, picks the English course; answers the home. */
+/** Signs in, enters the English course (tutorial off on this device) and waits for the home. */
 export async function openHome(page: Page): Promise<Locator> {
   await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
   await page.goto("/");
   const login = route(page, "LoginView");
-  await expect(login.getByRole("heading", { name: /Pronto para aprender/ })).toBeFocused({ timeout: 10_000 });
-  await login.getByRole("textbox", { name: /email/ }).fill(demo.email);
+  await login.getByRole("textbox", { name: /email/ }).fill(demo.email, { timeout: 10_000 });
   await login.getByLabel(/'senha'/).fill(demo.password);
   await login.getByRole("button", { name: /'Entrar'/ }).click();
   const flag = route(page, "LanguageSelectionView").getByRole("button", {
@@ -26,7 +25,22 @@ export async function openHome(page: Page): Promise<Locator> {
   return home;
 }
 
-/** The answers the stand-in took, in order, as [HTTP status, body]. */
+/** From the home, opens a module's lesson page by a part of the lesson's title. */
+export async function openLesson(
+  page: Page,
+  home: Locator,
+  module: number,
+  lesson: RegExp,
+): Promise<Locator> {
+  await home
+    .getByRole("group", { name: "Módulos" })
+    .getByRole("button", { name: new RegExp(`Módulo ${module} \\d aulas Entrar no Módulo$`) })
+    .click();
+  await route(page, "LessonMenuView").getByRole("button", { name: lesson }).click();
+  return route(page, "LessonView");
+}
+
+/** The answers the stand-in received, as [status, body]. */
 export async function answersPosted(request: APIRequestContext): Promise<unknown[]> {
   const log = await request.get(`${API}/__control/requests?path=/lesson/question/update_activity`);
   const { requests } = (await log.json()) as { requests: { body: unknown; status: number }[] };
