@@ -108,6 +108,12 @@ for (const viewport of [
     await tip.getByRole("button").click();
     await expect(tip).toHaveCount(0);
 
+    // The keyboard walks the cells with the arrows.
+    await board.getByRole("gridcell").first().focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowDown");
+    await expect(board.getByRole("row").nth(1).getByRole("gridcell").nth(1)).toBeFocused();
+
     // A word swiped the wrong way flashes and is not found.
     const grid = await readGrid(board);
     const first = HIDDEN[0]!;

@@ -107,7 +107,15 @@ export class GameSearchWordsView extends ViewOf<GameSearchWordsController> {
     return (
       <div class="game-search-words" style={{ padding: `0 ${px(SIDE)}` }}>
         <div style={{ display: "flex", alignItems: "flex-start" }}>
-          <h1 style={{ flex: 1, margin: `${px(10)} 0 0`, textAlign: "center", lineHeight: 1 }}>
+          <h1
+            style={{
+              flex: 1,
+              margin: `${px(10)} 0 0`,
+              textAlign: "center",
+              fontSize: px(18),
+              lineHeight: 1.2,
+            }}
+          >
             {Titles.custom(NAVY, c.round?.title ?? "", { size: 18, weight: 700, align: "center" })}
           </h1>
           <TipButton controller={c.buttonTip} />

@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
+import { focusRingColors } from "../../../../components/_tools/focus_ring";
 import { GAME_FONT_FAMILY } from "../../_components/titles";
 import { Draw, DrawContext, type Offset } from "./draw";
 import {
@@ -27,16 +28,19 @@ export class GameSearchWordsCellView extends Draw<GameSearchWordsCellController>
     return "#E0E0E0";
   }
 
-  render(scale: number): VNode {
+  render(scale: number, focusable = false): VNode {
     const c = this.controller;
     const state = c.found ? ", encontrada" : c.selected ? ", selecionada" : "";
     return (
       <div
         role="gridcell"
+        tabIndex={focusable ? 0 : -1}
+        class="search-words-cell focus-ring"
         aria-label={`${c.letter}${state}`}
         data-row={c.coordinate.row}
         data-column={c.coordinate.column}
         style={{
+          ...focusRingColors(),
           position: "absolute",
           left: percent(c.position.x, this.board.x),
           top: percent(c.position.y, this.board.y),
@@ -90,6 +94,35 @@ export function BoardArea({ board, width }: { board: GameSearchWordsBoardControl
       y: ((event.clientY - box.top) / box.height) * size.y,
     };
   };
+  // The keyboard moves over the cells with the arrows; Enter or Space does what a tap does.
+  const focused = useRef(0);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowLeft: -1,
+      ArrowRight: 1,
+      ArrowUp: -COLUMNS,
+      ArrowDown: COLUMNS,
+    };
+    const cells = board.cells;
+    if (event.key in moves) {
+      event.preventDefault();
+      const next = focused.current + moves[event.key]!;
+      if (next < 0 || next >= cells.length) return;
+      focused.current = next;
+      const grid = event.currentTarget as HTMLElement;
+      const target = grid.querySelectorAll<HTMLElement>("[role=gridcell]")[next];
+      grid.querySelectorAll<HTMLElement>("[role=gridcell]").forEach((cell) => (cell.tabIndex = -1));
+      if (target) {
+        target.tabIndex = 0;
+        target.focus();
+      }
+    } else if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      const cell = cells[focused.current]!;
+      context.press({ x: cell.position.x + cell.size.x / 2, y: cell.position.y + cell.size.y / 2 });
+      context.release();
+    }
+  };
   const end = () => {
     if (!pressed.current) return;
     pressed.current = false;
@@ -113,6 +146,7 @@ export function BoardArea({ board, width }: { board: GameSearchWordsBoardControl
       onPointerMove={(event) => {
         if (pressed.current) context.move(at(event));
       }}
+      onKeyDown={onKeyDown}
       onPointerUp={end}
       onPointerCancel={end}
       style={{
@@ -127,7 +161,12 @@ export function BoardArea({ board, width }: { board: GameSearchWordsBoardControl
       {context.nodes[0]!.render(scale)}
       {rows.map((cells, row) => (
         <div role="row" key={row} aria-rowindex={row + 1} style={{ display: "contents" }}>
-          {cells.map((node) => node.render(scale))}
+          {cells.map((node, column) =>
+            (node as unknown as GameSearchWordsCellView).render(
+              scale,
+              row * COLUMNS + column === focused.current,
+            ),
+          )}
         </div>
       ))}
     </div>
