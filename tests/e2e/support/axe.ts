@@ -64,6 +64,7 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
     background: "#f87a63",
   },
   { use: "the hangman's banner of a word found", foreground: "#ffffff", background: "#10b38f" },
+  { use: "the word search's found letters and clues", foreground: "#14bf9a", background: "#d3fcf3" },
 ];
 
 /**

@@ -45,7 +45,10 @@ describe("DisplayGameController", () => {
   });
 
   it("plays only the kinds this version has a mini-game for", () => {
-    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual([GameTypes.hangman]);
-    expect(() => new DisplayGameController().showGame(round(1, GameTypes.searchWords))).toThrow();
+    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual([
+      GameTypes.searchWords,
+      GameTypes.hangman,
+    ]);
+    expect(() => new DisplayGameController().showGame(round(1, GameTypes.wordsAndImages))).toThrow();
   });
 });

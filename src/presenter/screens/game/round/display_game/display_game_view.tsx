@@ -1,8 +1,11 @@
 import type { VNode } from "preact";
+import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import { GameHangmanView } from "../../hangman/game_hangman_view";
+import { GameSearchWordsController } from "../../search_words/game_search_words_controller";
+import { GameSearchWordsView } from "../../search_words/game_search_words_view";
 import type { DisplayGameController } from "./display_game_controller";
 
 /** The current round's mini-game; each round's game is a new view of its own. */
@@ -15,6 +18,8 @@ export class DisplayGameView extends ViewOf<DisplayGameController> {
       // A key per round: the previous game's view goes with its controller.
       const key = game?.round?.id ?? "none";
       if (game instanceof GameHangmanController) return new GameHangmanView(game, s).render(`hangman-${key}`);
+      if (game instanceof GameSearchWordsController)
+        return new GameSearchWordsView(game, new Sizer()).render(`search-words-${key}`);
       return <div style={{ height: px(s.height(100)) }} />;
     });
   }
