@@ -6,6 +6,7 @@ import { Controller } from "../../../../../view_controller/controller";
 import { Notifier } from "../../../../../view_controller/notifier";
 import { Plug } from "../../../../../view_controller/plug";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
+import { GameSentenceBuildingController } from "../../sentence_building/game_sentence_building_controller";
 import type { GameController } from "./game_controller";
 
 /** The help text of every word-search round, whatever the server sent. */
@@ -17,6 +18,7 @@ export const SEARCH_WORDS_HELP = "Deslize o dedo sobre as letras para selecionar
  */
 function makeGame(kind: GameTypes): GameController | null {
   if (kind === GameTypes.hangman) return new GameHangmanController();
+  if (kind.isSentenceBuilding) return new GameSentenceBuildingController();
   return null;
 }
 

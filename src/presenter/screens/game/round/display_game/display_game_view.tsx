@@ -1,8 +1,11 @@
 import type { VNode } from "preact";
+import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import { GameHangmanView } from "../../hangman/game_hangman_view";
+import { GameSentenceBuildingController } from "../../sentence_building/game_sentence_building_controller";
+import { GameSentenceBuildingView } from "../../sentence_building/game_sentence_building_view";
 import type { DisplayGameController } from "./display_game_controller";
 
 /** The current round's mini-game; each round's game is a new view of its own. */
@@ -15,6 +18,8 @@ export class DisplayGameView extends ViewOf<DisplayGameController> {
       // A key per round: the previous game's view goes with its controller.
       const key = game?.round?.id ?? "none";
       if (game instanceof GameHangmanController) return new GameHangmanView(game, s).render(`hangman-${key}`);
+      if (game instanceof GameSentenceBuildingController)
+        return new GameSentenceBuildingView(game, new Sizer()).render(`sentence-${key}`);
       return <div style={{ height: px(s.height(100)) }} />;
     });
   }
