@@ -50,6 +50,7 @@ describe("DisplayGameController", () => {
       GameTypes.sentenceBuildingImage,
       GameTypes.sentenceBuildingAudio,
       GameTypes.sentenceBuildingVideo,
+      GameTypes.wordsAndImages,
       GameTypes.hangman,
     ]);
     expect(() => new DisplayGameController().showGame(round(1, GameTypes.searchWords))).toThrow();
