@@ -304,7 +304,15 @@ export class GameWordsAndImagesView extends ViewOf<GameWordsAndImagesController>
     return c.locked.show((locked) => (
       <div class="game-words-and-images" style={{ padding: `0 ${px(20)}`, fontFamily: GAME_FONT_FAMILY }}>
         <div style={{ display: "flex", alignItems: "flex-start" }}>
-          <h1 style={{ flex: 1, margin: `${px(10)} 0 0`, textAlign: "center" }}>
+          <h1
+            style={{
+              flex: 1,
+              margin: `${px(10)} 0 0`,
+              textAlign: "center",
+              fontSize: px(18),
+              lineHeight: 1.25,
+            }}
+          >
             {Titles.custom(DARK_BLUE, this.controller.round?.title ?? "", {
               size: 18,
               weight: 700,
