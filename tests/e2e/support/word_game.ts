@@ -4,10 +4,14 @@ import { expect } from "../fixtures";
 import { openSignIn, route, signIn } from "./entry_screens";
 import { switchTutorialOff } from "./tutorial";
 
-/** The way a student reaches the word game's modules, from signing in. */
 const demo = fixtureStudent("demo");
 
-const WELCOME = "Seja bem vindo ao game \ndo Professor Tovar!";
+/** The texts of the way into the game. */
+const TEXTS = {
+  welcome: "Seja bem vindo ao game \ndo Professor Tovar!",
+  start: "Quero Jogar",
+  greeting: "Hello, Mariana!",
+};
 
 /** Signs in, picks English and waits for the home; the tutorial was switched off on this device. */
 export async function openHome(page: Page): Promise<Locator> {
@@ -30,15 +34,15 @@ export async function openWelcome(page: Page): Promise<Locator> {
     .getByRole("button", { name: /^Jogos/ })
     .click();
   const welcome = route(page, "GameWelcomeView");
-  await expect(welcome.getByRole("heading", { name: WELCOME })).toBeVisible();
+  await expect(welcome.getByRole("heading", { name: TEXTS.welcome })).toBeVisible();
   return welcome;
 }
 
 export async function openLevels(page: Page): Promise<Locator> {
   const welcome = await openWelcome(page);
-  await welcome.getByRole("button", { name: "Quero Jogar" }).click();
+  await welcome.getByRole("button", { name: TEXTS.start }).click();
   const levels = route(page, "GameMenuLevelView");
-  await expect(levels.getByRole("heading", { name: "Hello, Mariana!" })).toBeVisible();
+  await expect(levels.getByRole("heading", { name: TEXTS.greeting })).toBeVisible();
   return levels;
 }
 
