@@ -56,6 +56,8 @@ export const PICTURES: readonly [string, string, number][] = [
       // The round page: its close button, the logo of its loading overlay and the gallows at each miss.
       ["game_close", 72],
       ["game_logo", 450],
+      // The tip button of a words-and-images round.
+      ["game_tips", 102],
       ...Array.from({ length: 11 }, (_, misses) => [`game_hangman_${misses}`, 390] as const),
     ] as const
   ).map(([name, width]): [string, string, number] => [

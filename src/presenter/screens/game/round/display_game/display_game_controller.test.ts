@@ -46,9 +46,14 @@ describe("DisplayGameController", () => {
 
   it("plays only the kinds this version has a mini-game for", () => {
     expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual([
+      GameTypes.sentenceBuildingText,
+      GameTypes.sentenceBuildingImage,
+      GameTypes.sentenceBuildingAudio,
+      GameTypes.sentenceBuildingVideo,
+      GameTypes.wordsAndImages,
       GameTypes.searchWords,
       GameTypes.hangman,
     ]);
-    expect(() => new DisplayGameController().showGame(round(1, GameTypes.wordsAndImages))).toThrow();
+    expect(() => new DisplayGameController().showGame(round(1, GameTypes.multipleChoiceText))).toThrow();
   });
 });

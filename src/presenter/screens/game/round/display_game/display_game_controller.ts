@@ -7,6 +7,8 @@ import { Notifier } from "../../../../../view_controller/notifier";
 import { Plug } from "../../../../../view_controller/plug";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import { GameSearchWordsController } from "../../search_words/game_search_words_controller";
+import { GameSentenceBuildingController } from "../../sentence_building/game_sentence_building_controller";
+import { GameWordsAndImagesController } from "../../words_and_images/game_words_and_images_controller";
 import type { GameController } from "./game_controller";
 
 /** The help text of every word-search round, whatever the server sent. */
@@ -19,6 +21,8 @@ export const SEARCH_WORDS_HELP = "Deslize o dedo sobre as letras para selecionar
 function makeGame(kind: GameTypes): GameController | null {
   if (kind === GameTypes.hangman) return new GameHangmanController();
   if (kind === GameTypes.searchWords) return new GameSearchWordsController();
+  if (kind.isSentenceBuilding) return new GameSentenceBuildingController();
+  if (kind === GameTypes.wordsAndImages) return new GameWordsAndImagesController();
   return null;
 }
 
