@@ -211,7 +211,7 @@ describe("GameRoundController", () => {
       null,
       1,
       null,
-      GameTypes.multipleChoiceText,
+      GameTypes.searchWords,
       null,
       null,
       null,

@@ -45,7 +45,13 @@ describe("DisplayGameController", () => {
   });
 
   it("plays only the kinds this version has a mini-game for", () => {
-    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual([GameTypes.hangman]);
+    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual([
+      GameTypes.multipleChoiceText,
+      GameTypes.multipleChoiceImage,
+      GameTypes.multipleChoiceVideo,
+      GameTypes.multipleChoiceAudio,
+      GameTypes.hangman,
+    ]);
     expect(() => new DisplayGameController().showGame(round(1, GameTypes.searchWords))).toThrow();
   });
 });

@@ -5,6 +5,7 @@ import type { RoundResultModel } from "../../../../../domain/entities/game/round
 import { Controller } from "../../../../../view_controller/controller";
 import { Notifier } from "../../../../../view_controller/notifier";
 import { Plug } from "../../../../../view_controller/plug";
+import { GameMultipleChoiceController } from "../../game_multiple_choices/game_multiple_choice_controller";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import type { GameController } from "./game_controller";
 
@@ -17,6 +18,7 @@ export const SEARCH_WORDS_HELP = "Deslize o dedo sobre as letras para selecionar
  */
 function makeGame(kind: GameTypes): GameController | null {
   if (kind === GameTypes.hangman) return new GameHangmanController();
+  if (kind.isMultipleChoice) return new GameMultipleChoiceController();
   return null;
 }
 
