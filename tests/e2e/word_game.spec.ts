@@ -1,13 +1,11 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "json" };
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
-import { bar, openSignIn, route, signIn } from "./support/entry_screens";
-import { switchTutorialOff } from "./support/tutorial";
+import { bar, route } from "./support/entry_screens";
+import { openModules, openWelcome } from "./support/word_game";
 
-const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
 
 /** The game's texts as the student reads them. */
@@ -37,47 +35,6 @@ async function requests(request: APIRequestContext, path: string, method?: strin
   return (
     (await answer.json()) as { requests: { method: string; path: string; body?: unknown; status?: number }[] }
   ).requests;
-}
-
-/** Signs in, picks English and waits for the home; the tutorial was switched off on this device. */
-async function openHome(page: Page): Promise<Locator> {
-  await switchTutorialOff(page);
-  await signIn(await openSignIn(page), demo.email, demo.password);
-  const choice = route(page, "LanguageSelectionView");
-  const english = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
-  await english.click();
-  await english.click();
-  const home = route(page, "MainMenuView");
-  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
-  return home;
-}
-
-/** From the home's game tile to the welcome, ready to start. */
-async function openWelcome(page: Page): Promise<Locator> {
-  const home = await openHome(page);
-  await home
-    .getByRole("group", { name: "Exercícios Extras" })
-    .getByRole("button", { name: /^Jogos/ })
-    .click();
-  const welcome = route(page, "GameWelcomeView");
-  await expect(welcome.getByRole("heading", { name: TEXTS.welcome })).toBeVisible();
-  return welcome;
-}
-
-async function openLevels(page: Page): Promise<Locator> {
-  const welcome = await openWelcome(page);
-  await welcome.getByRole("button", { name: TEXTS.start }).click();
-  const levels = route(page, "GameMenuLevelView");
-  await expect(levels.getByRole("heading", { name: TEXTS.greeting })).toBeVisible();
-  return levels;
-}
-
-async function openModules(page: Page, level = "Básico"): Promise<Locator> {
-  const levels = await openLevels(page);
-  await levels.getByRole("button", { name: `JOGAR ${level}` }).click();
-  const modules = route(page, "GameMenuModulesView");
-  await expect(modules.getByRole("heading", { name: level })).toBeVisible();
-  return modules;
 }
 
 /** The hangman rounds of the first module, by the title the student reads: the word, the explication. */

@@ -42,6 +42,12 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
     background: "#f87a63",
   },
   { use: "the hangman's banner of a word found", foreground: "#ffffff", background: "#10b38f" },
+  {
+    use: "the game ranking's and profile's green points and positions",
+    foreground: "#13bf9a",
+    background: "#ffffff",
+  },
+  { use: "the game profile's position not yet known", foreground: "#bdbdbd", background: "#ffffff" },
 ];
 
 /**

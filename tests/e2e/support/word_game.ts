@@ -1,0 +1,55 @@
+import type { Locator, Page } from "@playwright/test";
+import { fixtureStudent } from "../../../devserver/api/fixtures";
+import { expect } from "../fixtures";
+import { openSignIn, route, signIn } from "./entry_screens";
+import { switchTutorialOff } from "./tutorial";
+
+const demo = fixtureStudent("demo");
+
+/** The texts of the way into the game. */
+const TEXTS = {
+  welcome: "Seja bem vindo ao game \ndo Professor Tovar!",
+  start: "Quero Jogar",
+  greeting: "Hello, Mariana!",
+};
+
+/** Signs in, picks English and waits for the home; the tutorial was switched off on this device. */
+export async function openHome(page: Page): Promise<Locator> {
+  await switchTutorialOff(page);
+  await signIn(await openSignIn(page), demo.email, demo.password);
+  const choice = route(page, "LanguageSelectionView");
+  const english = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
+  await english.click();
+  await english.click();
+  const home = route(page, "MainMenuView");
+  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
+/** From the home's game tile to the welcome, ready to start. */
+export async function openWelcome(page: Page): Promise<Locator> {
+  const home = await openHome(page);
+  await home
+    .getByRole("group", { name: "Exercícios Extras" })
+    .getByRole("button", { name: /^Jogos/ })
+    .click();
+  const welcome = route(page, "GameWelcomeView");
+  await expect(welcome.getByRole("heading", { name: TEXTS.welcome })).toBeVisible();
+  return welcome;
+}
+
+export async function openLevels(page: Page): Promise<Locator> {
+  const welcome = await openWelcome(page);
+  await welcome.getByRole("button", { name: TEXTS.start }).click();
+  const levels = route(page, "GameMenuLevelView");
+  await expect(levels.getByRole("heading", { name: TEXTS.greeting })).toBeVisible();
+  return levels;
+}
+
+export async function openModules(page: Page, level = "Básico"): Promise<Locator> {
+  const levels = await openLevels(page);
+  await levels.getByRole("button", { name: `JOGAR ${level}` }).click();
+  const modules = route(page, "GameMenuModulesView");
+  await expect(modules.getByRole("heading", { name: level })).toBeVisible();
+  return modules;
+}
