@@ -4,7 +4,6 @@ import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { GameColors, gamePicture } from "../_components/game_look";
-import { ScaleDown } from "../_components/scale_down";
 import { titleStyle } from "../_components/titles";
 import { GameMainScaffoldController } from "../game_main_scaffold/game_main_scaffold_controller";
 import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view";
@@ -55,7 +54,11 @@ export class GameRankingView extends ViewOf<GameRankingController> {
           {c.rankingRegisters.show((rows) => (
             <ol class="game-ranking__rows" aria-label="Classificação Geral" style={{ flex: "65 65 0" }}>
               {rows.map((row, i) => (
-                <RankingRow key={i} row={row} />
+                <RankingRow
+                  key={i}
+                  row={row}
+                  scale={Math.min(1, (height * 0.65 - 15) / (rows.length * ROW_HEIGHT))}
+                />
               ))}
             </ol>
           ))}
@@ -74,35 +77,44 @@ function OwnLine({ mine }: { mine: RankingRegister }): VNode {
   );
 }
 
-function RankingRow({ row }: { row: RankingRegister }): VNode {
+/** The height a row needs at its texts' own sizes; a smaller share shrinks them alike. */
+const ROW_HEIGHT = 32;
+
+function RankingRow({ row, scale }: { row: RankingRegister; scale: number }): VNode {
+  const sized = (color: string, size: number, weight: number) => ({
+    ...titleStyle(color, { size: size * scale, weight }),
+    whiteSpace: "nowrap" as const,
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  });
   return (
     <li class="game-ranking__row">
       <span style={{ flex: "10 10 0" }} class="game-ranking__cell">
         <img src={asset(gamePicture("game_points"))} alt="" class="game-ranking__row-picture" />
       </span>
-      <span style={{ flex: "15 15 0" }} class="game-ranking__cell">
-        <ScaleDown align="start">
-          <span style={titleStyle(BLUE, { size: 18, weight: 700 })}>
-            <Ordinal position={row.position} color={BLUE} size={18} markSize={14} raise={5} />
-          </span>
-        </ScaleDown>
+      <span style={{ flex: "15 15 0", ...sized(BLUE, 18, 700) }} class="game-ranking__cell">
+        <Ordinal
+          position={row.position}
+          color={BLUE}
+          size={18 * scale}
+          markSize={14 * scale}
+          raise={5 * scale}
+        />
       </span>
-      <span style={{ flex: "45 45 0" }} class="game-ranking__cell">
-        <ScaleDown align="start">
-          <span style={{ ...titleStyle(BLUE, { size: 18, weight: 500 }), whiteSpace: "nowrap" }}>
-            {row.name ?? ""}
-          </span>
-        </ScaleDown>
+      <span style={{ flex: "45 45 0", ...sized(BLUE, 18, 500) }} class="game-ranking__cell">
+        {row.name ?? ""}
       </span>
-      <span style={{ flex: "20 20 0", marginRight: px(5) }} class="game-ranking__cell game-ranking__points">
-        <ScaleDown align="end">
-          <span style={titleStyle(GREEN, { size: 15, weight: 800 })}>{row.points ?? "0"}</span>
-        </ScaleDown>
+      <span
+        style={{ flex: "20 20 0", marginRight: px(5), justifyContent: "flex-end", ...sized(GREEN, 15, 800) }}
+        class="game-ranking__cell"
+      >
+        {row.points ?? "0"}
       </span>
-      <span style={{ flex: "10 10 0" }} class="game-ranking__cell">
-        <ScaleDown align="start">
-          <span style={titleStyle(GREEN, { size: 15, weight: 800 })}>pontos</span>
-        </ScaleDown>
+      <span
+        style={{ flex: "0 0 auto", ...sized(GREEN, 15, 800), overflow: "visible" }}
+        class="game-ranking__cell"
+      >
+        pontos
       </span>
     </li>
   );
