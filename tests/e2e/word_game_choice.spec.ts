@@ -1,12 +1,10 @@
 import type { Page, Route } from "@playwright/test";
-import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "json" };
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
-import { openModules } from "./support/word_game";
+import { openModules, resetStandInAroundEachTest, shot } from "./support/word_game";
 
-const API = serviceUrls(portsFromEnv()).api;
 
 /** The multiple-choice rounds of the second module, by title: the right answer and a wrong one. */
 const CHOICES = new Map(
@@ -43,18 +41,7 @@ async function rankingUpsideDown(page: Page): Promise<string[]> {
   return names;
 }
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `.tmp/game_${name}_${page.viewportSize()!.width}.png` });
-};
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
+resetStandInAroundEachTest(test);
 
 test("a student plays the multiple-choice rounds, replays a sound, then opens the ranking and the profile", async ({
   page,

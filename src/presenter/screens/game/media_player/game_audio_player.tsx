@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { useEffect, useReducer, useRef } from "preact/hooks";
 import type { LinkAudioPlayer } from "../../../../platform/audio/link_audio_player";
 import { GameAudioPlayerState } from "./game_audio_player_state";
+import { SeekBar } from "./seek_bar";
 import "./media_player.css";
 
 const BLUE = "#2196F3";
@@ -39,15 +40,11 @@ export function GameAudioPlayer({
   }, [s]);
   return (
     <div class="game-audio-player">
-      <input
-        type="range"
-        class="game-media-player__bar"
-        aria-label="Posição do áudio"
-        min={0}
-        max={s.barEnd}
-        step={1}
-        value={s.position}
-        onInput={(event) => void s.seek(Number((event.currentTarget as HTMLInputElement).value))}
+      <SeekBar
+        label="Posição do áudio"
+        position={s.position}
+        end={s.barEnd}
+        onSeek={(value) => void s.seek(value)}
       />
       <button
         type="button"

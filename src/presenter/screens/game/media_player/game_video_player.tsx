@@ -2,7 +2,9 @@ import type { VNode } from "preact";
 import { useEffect, useReducer, useRef } from "preact/hooks";
 import type { NetworkVideoPlayerFactory } from "../../../../platform/video/network_video_player";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
+import { GameSpinner } from "../_components/game_spinner";
 import { GameVideoPlayerState } from "./game_video_player_state";
+import { SeekBar } from "./seek_bar";
 import "./media_player.css";
 
 /** Plays a round's video from its link, with its own tap-to-play layer and seek bar. */
@@ -31,7 +33,7 @@ export function GameVideoPlayer({
   if (!s.ready || !s.player) {
     return (
       <div class="game-video-player">
-        <div class="game-video-player__spinner" role="progressbar" aria-label="Carregando vídeo" />
+        <GameSpinner color="#2196F3" label="Carregando vídeo" />
       </div>
     );
   }
@@ -51,15 +53,12 @@ export function GameVideoPlayer({
           onClick={() => void s.tap()}
         />
         {s.playing ? null : (
-          <input
-            type="range"
-            class="game-media-player__bar game-video-player__bar"
-            aria-label="Posição do vídeo"
-            min={0}
-            max={s.barEnd}
-            step={1}
-            value={s.position}
-            onInput={(event) => void s.seek(Number((event.currentTarget as HTMLInputElement).value))}
+          <SeekBar
+            label="Posição do vídeo"
+            position={s.position}
+            end={s.barEnd}
+            onSeek={(value) => void s.seek(value)}
+            extraClass="game-video-player__bar"
           />
         )}
       </div>
