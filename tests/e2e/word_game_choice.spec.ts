@@ -5,7 +5,6 @@ import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
 import { openModules, resetStandInAroundEachTest, shot } from "./support/word_game";
 
-
 /** The multiple-choice rounds of the second module, by title: the right answer and a wrong one. */
 const CHOICES = new Map(
   rounds.modules["102"]
