@@ -33,6 +33,9 @@ export const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/continue_us.svg", `${PNG}/continue_learning/us_flag.webp`, 480],
   ["scripts/pictures/continue_es.svg", `${PNG}/continue_learning/es_flag.webp`, 480],
   ["scripts/pictures/continue_fr.svg", `${PNG}/continue_learning/fr_flag.webp`, 480],
+  // The account deletion's request pictures: taken in, and called off.
+  ["scripts/pictures/accepted.svg", `${PNG}/accepted.png`, 120],
+  ["scripts/pictures/canceled.svg", `${PNG}/canceled.png`, 90],
   // The live-class notice's picture, as wide as a phone at three times its pixels.
   ["scripts/pictures/aula_ao_vivo.svg", `${PNG}/aula_ao_vivo.png`, 1200],
   // The word game's menus, welcome and score page, and the logo of its waiting page.

@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { useCallback, useEffect, useMemo, useState } from "preact/hooks";
 import { AppNavigator } from "./platform/navigator/navigator";
 import { bindHistoryBack, NavigatorView } from "./platform/navigator/navigator_view";
+import { exposeTestEntry } from "./platform/navigator/test_entry";
 import { lockPortrait, readMediaMetrics, watchMediaMetrics } from "./platform/screen/screen";
 import { AppRouter, loadAgainAfterFailure } from "./routes";
 import { BuildContextScope, defaultBuildContext, type BuildContext } from "./view_controller/build_context";
@@ -62,6 +63,7 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     const unwatch = watchMediaMetrics(() => setMedia(readMediaMetrics()));
     const unbind = bindHistoryBack(navigator);
     const unfollow = snackbars.followScreens(navigator);
+    exposeTestEntry(navigator);
     openFirstScreen();
     // The bar's code is fetched now, while the connection holds, so a screen
     // lost later can still be told of without a download.

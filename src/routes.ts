@@ -138,10 +138,86 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/search_lessons/search_lessons_view"),
     (m) => new m.SearchLessonsView(Controller.register(new m.SearchLessonsController()), new Sizer()),
   ),
+  AccountMenuView: screen(
+    "AccountMenuView",
+    () => import("./presenter/screens/account_menu/account_menu_view"),
+    (m) => new m.AccountMenuView(Controller.register(new m.AccountMenuController()), new Sizer()),
+  ),
+  PrivacyPolicyView: screen(
+    "PrivacyPolicyView",
+    () => import("./presenter/screens/privacy_policy/privacy_policy_view"),
+    (m) => new m.PrivacyPolicyView(Controller.register(new m.PrivacyPolicyController()), new Sizer()),
+  ),
+  TermsOfUseView: screen(
+    "TermsOfUseView",
+    () => import("./presenter/screens/terms_of_use/terms_of_use_view"),
+    (m) => new m.TermsOfUseView(Controller.register(new m.TermsOfUseController()), new Sizer()),
+  ),
   SearchButtonView: screen(
     "SearchButtonView",
     () => import("./presenter/scaffolds/page_app_bottom_bar/search_button/search_button_view"),
     (m) => new m.SearchButtonView(Controller.register(new m.SearchButtonController()), new Sizer()),
+  ),
+  LessonMenuView: screen(
+    "LessonMenuView",
+    () => import("./presenter/screens/lesson_menu/lesson_menu_view"),
+    (m) => new m.LessonMenuView(Controller.register(new m.LessonMenuController()), new Sizer()),
+  ),
+  LessonView: screen(
+    "LessonView",
+    () => import("./presenter/screens/lesson/lesson_view"),
+    (m) => new m.LessonView(Controller.register(new m.LessonController()), new Sizer()),
+  ),
+  QuestionAlternativesView: screen(
+    "QuestionAlternativesView",
+    () => import("./presenter/screens/question_alternatives/question_alternatives_view"),
+    (m) =>
+      new m.QuestionAlternativesView(
+        Controller.register(new m.QuestionAlternativesController()),
+        new Sizer(),
+      ),
+  ),
+  ChangePlanView: screen(
+    "ChangePlanView",
+    () => import("./presenter/screens/change_plan/change_plan_view"),
+    (m) => new m.ChangePlanView(Controller.register(new m.ChangePlanController()), new Sizer()),
+  ),
+  DeleteAccountView: screen(
+    "DeleteAccountView",
+    () => import("./presenter/screens/delete_account/delete_account_view"),
+    (m) => new m.DeleteAccountView(Controller.register(new m.DeleteAccountController()), new Sizer()),
+  ),
+  DeleteAccountTwoView: screen(
+    "DeleteAccountTwoView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountTwoView(Controller.register(new m.DeleteAccountTwoController()), new Sizer()),
+  ),
+  DeleteAccountThreeView: screen(
+    "DeleteAccountThreeView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) =>
+      new m.DeleteAccountThreeView(Controller.register(new m.DeleteAccountThreeController()), new Sizer()),
+  ),
+  DeleteAccountFourView: screen(
+    "DeleteAccountFourView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountFourView(Controller.register(new m.DeleteAccountFourController()), new Sizer()),
+  ),
+  DeleteAccountFiveView: screen(
+    "DeleteAccountFiveView",
+    () => import("./presenter/screens/delete_account/notices/delete_account_notices_view"),
+    (m) => new m.DeleteAccountFiveView(Controller.register(new m.DeleteAccountFiveController()), new Sizer()),
+  ),
+  DeleteAccountSixView: screen(
+    "DeleteAccountSixView",
+    () => import("./presenter/screens/delete_account/delete_account_six/delete_account_six_view"),
+    (m) => new m.DeleteAccountSixView(Controller.register(new m.DeleteAccountSixController()), new Sizer()),
+  ),
+  DeleteAccountFinalView: screen(
+    "DeleteAccountFinalView",
+    () => import("./presenter/screens/delete_account/delete_account_final/delete_account_final_view"),
+    (m) =>
+      new m.DeleteAccountFinalView(Controller.register(new m.DeleteAccountFinalController()), new Sizer()),
   ),
   GameWelcomeView: screen(
     "GameWelcomeView",

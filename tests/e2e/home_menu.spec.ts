@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { switchTutorialOff } from "./support/tutorial";
 
 const demo = fixtureStudent("demo");
@@ -50,30 +51,6 @@ async function control(request: APIRequestContext, path: string, data: unknown):
   const answer = await request.post(`${API}/__control/${path}`, { data });
   expect(answer.ok()).toBe(true);
 }
-
-/** The browser's own warnings of a screen the app does not hold yet are expected; errors are not. */
-function warnings(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "warning") seen.push(message.text());
-  });
-  return seen;
-}
-
-/** The page's links outside the app are only noted. */
-async function noteOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, "__opened", { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: null } as unknown as Window;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__control/reset`);
@@ -153,20 +130,25 @@ test.describe("the home menu", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("a module tile and Continuar aprendizado ask for screens not built yet and leave the home usable", async ({
+  test("a module tile opens its lessons and Continuar aprendizado the current lesson over them", async ({
     page,
     consoleErrors,
   }) => {
-    const warned = warnings(page);
     const home = await openHome(page, "Inglês");
     await modules(home)
       .getByRole("button", { name: "3 de 3 aulas concluídas Módulo 1 3 aulas Entrar no Módulo" })
       .click();
-    await expect.poll(() => warned.some((w) => w.includes("LessonMenuView could not open"))).toBe(true);
-    await modules(home)
+    const menu = route(page, "LessonMenuView");
+    await expect(menu.getByRole("heading", { name: "Módulo 1" })).toBeVisible();
+    await menu.getByRole("button", { name: "Voltar" }).first().click();
+    await modules(route(page, "MainMenuView"))
       .getByRole("button", { name: "Nível Básico: Módulo 2 - Aula 2 Continuar aprendizado" })
       .click();
-    await expect.poll(() => warned.some((w) => w.includes("LessonView could not open"))).toBe(true);
+    const lesson = route(page, "LessonView");
+    await expect(lesson.getByRole("heading", { name: "Módulo 2: Aula 2" })).toBeVisible({ timeout: 10_000 });
+    await lesson.getByRole("button", { name: "Voltar" }).first().click();
+    await expect(menu.getByRole("heading", { name: "Módulo 2" })).toBeVisible();
+    await menu.getByRole("button", { name: "Voltar" }).first().click();
     // An exercise tile too; a disabled one does nothing.
     await home.getByRole("button", { name: "Músicas 3 novidades" }).first().click();
     await expect(route(page, "MainMenuView").getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible();

@@ -103,9 +103,12 @@ test.describe("the lesson search", () => {
     await look(page, info, "search-hits");
     await expectNoAxeViolations(page, "the lesson search with hits");
 
-    // The lesson screen is not part of the app yet: the tap is refused in words, the search stays.
+    // The hit opens its lesson over the search; back, the search still shows the hit.
     await card.click();
-    await expect(bar(page)).toContainText(LABELS.cannotOpen);
+    await expect(route(page, "LessonView").getByRole("heading", { name: "Módulo 2: Aula 2" })).toBeVisible({
+      timeout: 10_000,
+    });
+    await route(page, "LessonView").getByRole("button", { name: "Voltar" }).first().click();
     await expect(search.getByRole("heading", { name: LABELS.heading })).toBeVisible();
     await expect(cards(search)).toHaveCount(1);
     expect(consoleErrors).toEqual([]);

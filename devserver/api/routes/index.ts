@@ -2,7 +2,9 @@ import type { RouteModule } from "../context";
 import * as course from "./course";
 import * as game from "./game";
 import * as lives from "./lives";
+import * as pages from "./pages";
 import * as student from "./student";
+import * as subscription from "./subscription";
 
 /**
  * The API's route modules, registered in this order. Each file here exports
@@ -11,4 +13,5 @@ import * as lives from "./lives";
 import * as student from "./student";`
  * and list it below.
  */
-export const ROUTE_MODULES: readonly RouteModule[] = [student, course, lives, game];
+// The subscription module comes first: it refuses an inactivated student on every path.
+export const ROUTE_MODULES: readonly RouteModule[] = [subscription, student, course, lives, pages, game];

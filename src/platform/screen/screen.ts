@@ -56,3 +56,24 @@ export function lockPortrait(win: Window = window): void {
     (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   orientation?.lock?.("portrait").catch(() => undefined);
 }
+
+type LockableOrientation = ScreenOrientation & {
+  lock?: (o: string) => Promise<void>;
+  unlock?: () => void;
+};
+
+/**
+ * Lets the phone turn to either landscape side, as far as the browser allows (a lock holds only
+ * while something is in full screen); where no landscape lock is granted the turn is left free.
+ */
+export function allowLandscape(win: Window = window): void {
+  const orientation = win.screen?.orientation as LockableOrientation | undefined;
+  orientation?.lock?.("landscape").catch(() => orientation.unlock?.());
+}
+
+/** Back to portrait up, as far as the browser allows. */
+export function backToPortrait(win: Window = window): void {
+  const orientation = win.screen?.orientation as LockableOrientation | undefined;
+  if (!orientation?.lock) return;
+  orientation.lock("portrait-primary").catch(() => orientation.unlock?.());
+}

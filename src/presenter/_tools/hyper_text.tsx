@@ -113,3 +113,8 @@ export function HyperText({ text, style, tagStyles = {}, align = "start" }: Hype
     </span>
   );
 }
+
+/** A plain text (from the server or the student) made safe to put into a formatted text: it shows as written. */
+export function escapeHyperText(text: string): string {
+  return text.replace(/[&<>]/g, (c) => (c === "&" ? "&amp;" : c === "<" ? "&lt;" : "&gt;"));
+}

@@ -12,7 +12,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
   build(): VNode {
     const c = this.controller;
     const s = this.sizer;
-    const accent = currentColors().textAccent;
+    const accent = c.color ?? currentColors().textAccent;
     const h = s.height(100);
     const fill = Math.min(1, Math.max(0, c.progress / 100));
     const column = s.width(62);

@@ -1,11 +1,10 @@
 import type { ComponentChildren, VNode } from "preact";
-import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
+import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
-import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
-import { AppIcons, Glyph } from "../../components/glyph/glyph";
+import { FailurePage } from "../../components/failure_page/failure_page";
 import { MainMenuFakeController } from "../../components/loaders/main_menu_fake/main_menu_fake_controller";
 import { MainMenuFakeView } from "../../components/loaders/main_menu_fake/main_menu_fake_view";
 import { MenuSliderView } from "../../components/menu_slider/menu_slider_view";
@@ -91,38 +90,7 @@ export class MainMenuView extends ViewOf<MainMenuController> {
 
   /** A home that could not load: what went wrong and a way to try again. */
   private failed(failure: HomeFailure): VNode {
-    const c = this.controller;
-    const s = new Sizer();
-    const colors = currentColors();
-    return (
-      <main
-        class="main-menu__failed"
-        style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.backgroundGradient }}
-      >
-        <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
-        <h1
-          style={{
-            ...MainMenuFonts.fontColor(s.height(2.6), { color: colors.textAccent, weight: 700 }),
-            margin: 0,
-          }}
-        >
-          {failure.title}
-        </h1>
-        <p
-          style={{
-            ...MainMenuFonts.fontColor(s.height(1.9), { color: colors.textAccent, height: 1.35 }),
-            margin: 0,
-            maxWidth: px(s.width(85)),
-            overflowWrap: "anywhere",
-          }}
-        >
-          {failure.detail}
-        </p>
-        <div style={{ width: px(s.width(85)) }}>
-          {new ButtonNavigationView(c._buttonRetry, new PercentageSizer(6, 85)).render("retry")}
-        </div>
-      </main>
-    );
+    return <FailurePage title={failure.title} detail={failure.detail} retry={this.controller._buttonRetry} />;
   }
 }
 export { MainMenuController } from "./main_menu_controller";

@@ -52,6 +52,12 @@ export class LoaderButtomView extends LoaderBlockView<LoaderButtomController> {
 export class LoaderBottomBarView extends LoaderBlockView<LoaderBottomBarController> {
   static readonly viewName = "LoaderBottomBarView";
 
+  /** The bar with its lower edge at `bottom` px from the page's top. */
+  endingAt(bottom: number): Silhouette {
+    const bar = this.silhouette();
+    return { ...bar, y: bottom - bar.height };
+  }
+
   silhouette(x = 0, y = 0): Silhouette {
     const width = this.sizer.width(100);
     const height = this.sizer.height(11.5);

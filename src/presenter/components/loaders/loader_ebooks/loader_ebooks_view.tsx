@@ -1,15 +1,11 @@
-import type { VNode } from "preact";
-import { ViewOf } from "../../../../view_controller/view_of";
-import { currentColors } from "../../../_theme/colors";
-import { Loader } from "../../shimmer/loader";
 import { block, placed, type Silhouette } from "../../shimmer/silhouette";
-import { LoaderBottomBarController, LoaderTopBarController } from "../components/loader_blocks_controller";
-import { LoaderBottomBarView, LoaderTopBarView } from "../components/loader_blocks_view";
-import { LoaderPage } from "../components/loader_page";
+import { LoaderTopBarController } from "../components/loader_blocks_controller";
+import { LoaderTopBarView } from "../components/loader_blocks_view";
+import { LoaderFramedPageView } from "../components/loader_framed_page_view";
 import type { LoaderEbooksController } from "./loader_ebooks_controller";
 
 /** The course e-books while they load: title, subtitle, the pager's covers and their buttons. */
-export class LoaderEbooksView extends ViewOf<LoaderEbooksController> {
+export class LoaderEbooksView extends LoaderFramedPageView<LoaderEbooksController> {
   static readonly viewName = "LoaderEbooksView";
 
   /** Everything under the page's one shimmer; the next cover and button are cut at the edge. */
@@ -34,24 +30,5 @@ export class LoaderEbooksView extends ViewOf<LoaderEbooksController> {
         block(buttonLeft + w(68.2) + w(5.8), h(72.7), w(68.2), h(6), w(2)),
       ],
     };
-  }
-
-  /** The bottom bar, its lower edge 1 % below the page's. */
-  bottomBar(): Silhouette {
-    const bar = new LoaderBottomBarView(new LoaderBottomBarController(), this.sizer).silhouette();
-    return { ...bar, y: this.sizer.screenHeight + this.sizer.height(1) - bar.height };
-  }
-
-  build(): VNode {
-    return (
-      <LoaderPage
-        width={this.sizer.width(100)}
-        height={this.sizer.screenHeight}
-        background={currentColors().secondary}
-      >
-        <Loader loaded={false} child={this.silhouette()} />
-        <Loader loaded={false} child={this.bottomBar()} />
-      </LoaderPage>
-    );
   }
 }

@@ -1,0 +1,165 @@
+// @vitest-environment happy-dom
+import { render } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiException } from "../../../data/_tools/api_exception";
+import { CourseRepositoryMemory } from "../../../data/memory/course_repository_memory";
+import { Course } from "../../../domain/entities/course";
+import { Student } from "../../../domain/entities/student";
+import { UserPhotoUrl } from "../../../domain/entities/user_photo";
+import { Languages } from "../../../domain/types/languages";
+import { MemoryStore, setKeyValueStore } from "../../../platform/key_value_store/key_value_store";
+import { defaultBuildContext, type NavigatorHandle } from "../../../view_controller/build_context";
+import { Controller } from "../../../view_controller/controller";
+import { SnackbarHostState, snackbarKey } from "../../../view_controller/snackbar_key";
+import { useLightPalette } from "../../components/_test_support/palette";
+import { AccountMenuController } from "./account_menu_controller";
+import { SwitchFirstTimeModalView } from "./modal/dark_theme_modal_view";
+// Tests empty the whole in-memory store between cases, which no repository offers.
+// eslint-disable-next-line no-restricted-imports
+import { MemoryConnector } from "../../../data/_tools/memory_connector";
+
+const DETAILS = {
+  id: 1001,
+  name: "Mariana Alves",
+  email: "aluno@tovar.test",
+  avatar_source: "https://cdn.test/m.png",
+};
+
+function courseWith(student: Student): Course {
+  const course = Course.fromApi({
+    first_access: false,
+    current_level: "beginner",
+    progress: 40,
+    top_three: [],
+    extra_resources: [],
+    lessons: [],
+  });
+  course.student = student;
+  course.language = Languages.english;
+  new CourseRepositoryMemory().save(course);
+  return course;
+}
+
+function navigator() {
+  const pushed: { name: string; keeps: boolean }[] = [];
+  const handle = {
+    ...defaultBuildContext.navigator,
+    pushNamedAndRemoveUntil: (name: string, until: string | ((n: string | undefined) => boolean)) => {
+      pushed.push({ name, keeps: typeof until === "string" || ["LoginView", "MainMenuView"].some(until) });
+      return Promise.resolve(undefined);
+    },
+  } as NavigatorHandle;
+  return { handle, pushed };
+}
+
+/** A menu over fakes, shown (its first build done); `loads` counts the details read. */
+function menu(logOff: () => Promise<void> = () => Promise.resolve()) {
+  const load = vi.fn(() => Promise.resolve(Student.fromDetails(DETAILS)));
+  const road = { logOff: vi.fn(logOff) };
+  const nav = navigator();
+  const controller = new AccountMenuController({ road, students: () => ({ load }) });
+  controller._build("AccountMenuView", { ...defaultBuildContext, navigator: nav.handle });
+  return { controller, load, road, pushed: nav.pushed };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let bars: SnackbarHostState;
+
+beforeEach(() => {
+  new MemoryConnector().clearAll();
+  Controller.resetRegistry();
+  setKeyValueStore(new MemoryStore());
+  useLightPalette();
+  bars = new SnackbarHostState();
+  snackbarKey.currentState = bars;
+});
+
+describe("the account menu's load", () => {
+  it("reads the student's details once, and again only after the profile put a copy in the course", async () => {
+    const course = courseWith(Student.fromAuth({ id: 1001, name: "Mariana" }));
+    const { controller, load } = menu();
+    await settled();
+    expect(controller.isLoading.value).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(controller.studentName).toBe("Mariana Alves");
+    expect(controller.profile.photo).toEqual(new UserPhotoUrl("https://cdn.test/m.png"));
+
+    await controller._reset();
+    controller.onUpdate();
+    await settled();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    course.student = Student.copyFrom(course.student);
+    await controller._reset();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["no course in memory", undefined, "Tente novamente em alguns instantes."],
+    [
+      "refused details",
+      new ApiException("Sessão expirada. Entre novamente."),
+      "Sessão expirada. Entre novamente.",
+    ],
+  ])(
+    "with %s, says why and offers another try instead of an endless skeleton",
+    async (_, refusal, detail) => {
+      if (refusal) courseWith(Student.fromAuth({ id: 1001, name: "Mariana" }));
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      const { controller, load } = menu();
+      if (refusal) load.mockRejectedValueOnce(refusal);
+      await controller._reset();
+      expect(controller.failure.value).toEqual({ title: "Não foi possível carregar sua conta", detail });
+      expect(bars.pending).toBe(1);
+    },
+  );
+});
+
+describe("leaving the account", () => {
+  it("opens the sign-in screen alone, with no bar when the server took the log-off", async () => {
+    courseWith(Student.fromDetails(DETAILS));
+    const { controller, road, pushed } = menu();
+    await settled();
+    await controller._logoff();
+    await controller._logoff();
+    expect(road.logOff).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual([{ name: "LoginView", keeps: false }]);
+    expect(bars.pending).toBe(0);
+  });
+
+  it("still leaves, and says so, when the server refused the log-off", async () => {
+    courseWith(Student.fromDetails(DETAILS));
+    const { controller, pushed } = menu(() => Promise.reject(new ApiException("Erro interno do servidor.")));
+    await settled();
+    await controller._logoff();
+    expect(pushed).toEqual([{ name: "LoginView", keeps: false }]);
+    expect(bars.pending).toBe(1);
+  });
+});
+
+describe("the dark-theme notice", () => {
+  it("closed by Fechar or by the back key, slides away once and is followed by one reload", async () => {
+    courseWith(Student.fromDetails(DETAILS));
+    for (const close of ["Fechar", "back"] as const) {
+      const { controller } = menu();
+      await settled();
+      const reload = vi.spyOn(controller, "reload").mockResolvedValue(undefined);
+      const notice = controller.darkThemeModalController;
+      const view = render(new SwitchFirstTimeModalView(notice).render());
+      await controller.switchThemeController._changeTheme();
+      expect(controller.isDarkThemeModalVisible.value).toBe(true);
+      const slides = vi.spyOn(notice.modalDisplay, "_slideDown");
+      if (close === "Fechar") await notice.finish();
+      else await notice.modalDisplay._hide();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(controller.isDarkThemeModalVisible.value).toBe(false);
+      expect(notice.modalDisplay.visible.value).toBe(false);
+      expect(slides).toHaveBeenCalledTimes(1);
+      expect(reload).toHaveBeenCalledTimes(1);
+      view.unmount();
+      useLightPalette();
+      Controller.resetRegistry();
+    }
+  });
+});

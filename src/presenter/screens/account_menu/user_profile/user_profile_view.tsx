@@ -1,0 +1,41 @@
+import type { VNode } from "preact";
+import {
+  UserPhotoDefault,
+  UserPhotoFile,
+  UserPhotoUrl,
+  type UserPhoto,
+} from "../../../../domain/entities/user_photo";
+import { ViewOf } from "../../../../view_controller/view_of";
+import { px } from "../../../_tools/px";
+import type { UserProfileController } from "./user_profile_controller";
+
+/** The photo as a circle as high as the view's box, the picture covering it. */
+export class UserProfileView extends ViewOf<UserProfileController> {
+  static readonly viewName = "UserProfileView";
+
+  build(): VNode {
+    const side = this.sizer.height(100);
+    return (
+      <img
+        src={this._getImage(this.controller.photo)}
+        alt="Foto de perfil"
+        draggable={false}
+        style={{
+          display: "block",
+          width: px(side),
+          height: px(side),
+          borderRadius: px(100),
+          objectFit: "cover",
+          overflow: "hidden",
+        }}
+      />
+    );
+  }
+
+  /** The picture of each photo kind: the chosen file, the server's copy, else the app's avatar. */
+  _getImage(photo: UserPhoto): string {
+    if (photo instanceof UserPhotoFile) return photo.path;
+    if (photo instanceof UserPhotoUrl) return photo.url;
+    return `${import.meta.env.BASE_URL}${UserPhotoDefault.asset}`;
+  }
+}

@@ -1,0 +1,120 @@
+import type { ComponentChildren, VNode } from "preact";
+import type { QuestionAlternatives } from "../../../domain/entities/questions/question";
+import { StringTreatments } from "../../../domain/entities/questions/string_treatments";
+import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
+import { ViewOf } from "../../../view_controller/view_of";
+import { currentColors } from "../../_theme/colors";
+import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { px } from "../../_tools/px";
+import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
+import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
+import { GramaticalCompleteModalView } from "../../components/lesson_modals/lesson_modals_view";
+import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
+import { AlternativeView } from "./alternative/alternative_view";
+import type { QuestionAlternativesController } from "./question_alternatives_controller";
+import type { QuestionState } from "./question_state";
+import { StatusTextView } from "./status_text/status_text_view";
+
+/** The alternatives exercise in the course page frame, with the completion card above it. */
+export class QuestionAlternativesView extends ViewOf<QuestionAlternativesController> {
+  static readonly viewName = "QuestionAlternativesView";
+
+  build(): ComponentChildren {
+    const c = this.controller;
+    return new PageAppBottomBarView(
+      c.scaffold!,
+      new Sizer(),
+      (s) => this.content(s),
+      c._gramaticalCompleteModal ? [new GramaticalCompleteModalView(c._gramaticalCompleteModal)] : [],
+    ).render();
+  }
+
+  private content(s: Sizer): VNode {
+    const c = this.controller;
+    return c._question.show((question) =>
+      question === null
+        ? null
+        : c.status.show((state) =>
+            new LessonQuestionScaffoldView(c.questionScaffold, s.fraction({ height: 100 }), (body) =>
+              this.body(body, question, state),
+            ).render(),
+          ),
+    );
+  }
+
+  private body(s: Sizer, question: QuestionAlternatives, state: QuestionState): VNode {
+    const c = this.controller;
+    const colors = currentColors();
+    const text = (size: number, weight: number) => ({
+      ...MainMenuFonts.fontPrimary(s.height(size) / 1.2, {
+        color: colors.primary,
+        weight,
+        letterSpacing: 0,
+        height: 1.2,
+      }),
+      margin: 0,
+      width: px(s.width(80)),
+      textAlign: "center" as const,
+      overflowWrap: "anywhere" as const,
+    });
+    const button = { idle: c.buttonSendAnswer, success: c.buttonNextQuestion, fail: c.buttonTryAgain }[state];
+    return (
+      <div
+        class="question-alternatives"
+        style={{ width: "100%", height: px(s.height(100)), overflowY: "auto", overflowX: "hidden" }}
+      >
+        <div
+          style={{
+            minHeight: px(s.height(100)),
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "space-evenly",
+            gap: px(s.height(1.5)),
+            boxSizing: "border-box",
+            padding: `${px(s.height(2))} 0`,
+          }}
+        >
+          <h2 style={text(3, 500)}>{`${question.order}. ${StringTreatments.toCamelCase(question.title)}`}</h2>
+          {question.hasSubtitle && <p style={text(3, 700)}>{`"${question.subtitle}"`}</p>}
+          {question.img !== null && question.img !== "" && (
+            <img
+              src={question.img}
+              alt="Imagem da questão"
+              style={{ maxWidth: px(s.width(50)), maxHeight: px(s.height(22)), objectFit: "contain" }}
+            />
+          )}
+          <div
+            role="group"
+            aria-label="Alternativas"
+            style={{
+              width: px(s.width(80)),
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: px(s.height(2)),
+            }}
+          >
+            {c.alternatives.map((alternative) =>
+              new AlternativeView(
+                alternative,
+                s.fraction({ height: 12 }),
+                s.width(100),
+                state !== "idle",
+              ).render(`${state}-${alternative.letter}`),
+            )}
+          </div>
+          <div style={{ width: px(s.width(80)), flex: "none" }}>
+            {new ButtonNavigationView(button, new Sizer(new PercentageSizer().height(6), s.width(80))).render(
+              state,
+            )}
+          </div>
+          {new StatusTextView(c.statusText, s.fraction({ height: 5, width: 80 })).render()}
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The route table loads the controller with the view. */
+export { QuestionAlternativesController } from "./question_alternatives_controller";

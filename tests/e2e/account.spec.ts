@@ -1,0 +1,363 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { fixtureStudent } from "../../devserver/api/fixtures";
+import { portsFromEnv, serviceUrls } from "../../devserver/config";
+import { expect, test } from "./fixtures";
+import { expectNoAxeViolations } from "./support/axe";
+import { noteOpenedLinks, openedLinks } from "./support/opened_links";
+import { bar, LABELS, openSignIn, route, signIn } from "./support/entry_screens";
+
+const demo = fixtureStudent("demo");
+const API = serviceUrls(portsFromEnv()).api;
+
+/** The account menu's own words, as the student reads them. */
+const MENU = {
+  title: "Meu Perfil",
+  greeting: `Olá, ${demo.name}!`,
+  rows: ["Minha conta", "Meu plano", "Grupo do Telegram", "E-Book Completo", "Suporte"],
+  exit: "Sair do Aplicativo",
+  privacy: "Políticas de Privacidade",
+  terms: "Termos de uso",
+  theme: "Tema escuro",
+  notice: {
+    title: "Tema escuro ativado",
+    lines: ["O tema escuro ainda está em teste!", "Caso encontre problemas, entre em contato com o suporte."],
+    close: "Fechar",
+  },
+};
+
+/** Signs in (keeping the session when asked), picks the English course and waits for its home. */
+async function openHome(page: Page, keep = false): Promise<Locator> {
+  // Not on the blank page that back leaves the app for: it has no storage.
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith("http")) localStorage.setItem("showTutorial", '{"showTutorial":false}');
+  });
+  const login = await openSignIn(page);
+  if (keep) await login.getByRole("checkbox", { name: LABELS.keepOff }).click();
+  await signIn(login, demo.email, demo.password);
+  return enterCourse(page);
+}
+
+async function enterCourse(page: Page): Promise<Locator> {
+  const choice = route(page, "LanguageSelectionView");
+  const english = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
+  await english.click();
+  await english.click();
+  const home = route(page, "MainMenuView");
+  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
+/** Opens the account from the home's app bar and waits for the menu to replace its skeleton. */
+async function openAccount(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole("button", { name: "Minha conta" }).click();
+  const menu = route(page, "AccountMenuView");
+  await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible();
+  return menu;
+}
+
+async function requests(request: APIRequestContext, path: string): Promise<{ method: string }[]> {
+  const answer = await request.get(`${API}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: { method: string }[] }).requests;
+}
+
+async function fault(request: APIRequestContext, data: unknown): Promise<void> {
+  expect((await request.post(`${API}/__control/faults`, { data })).ok()).toBe(true);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__control/reset`);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${API}/__control/reset`);
+});
+
+test.describe("the account menu", () => {
+  test("a student opens the account from the home: the header, the rows, the links; the details are read once", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await noteOpenedLinks(page);
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+
+    await expect(menu.getByText(MENU.greeting)).toBeVisible();
+    await expect(menu.getByRole("img", { name: "Foto de perfil" })).toBeVisible();
+    await expect(menu.getByRole("progressbar", { name: "Seu progresso" })).toBeVisible();
+    await expect(menu.getByRole("switch", { name: MENU.theme })).toHaveAttribute("aria-checked", "false");
+    const flags = menu.getByRole("group", { name: "Cursos" }).getByRole("button");
+    await expect(flags).toHaveText(["Inglês", "Espanhol", "Português", "Francês"]);
+    await expect(flags.first()).toHaveAttribute("aria-pressed", "true");
+    for (const row of MENU.rows)
+      await expect(menu.getByRole("button", { name: row, exact: true })).toBeVisible();
+    await expect(menu.getByRole("button", { name: MENU.exit })).toBeVisible();
+    await expect(menu.getByRole("button", { name: MENU.privacy })).toBeVisible();
+    await expect(menu.getByRole("button", { name: MENU.terms })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/account_menu_light_390.png" });
+    await expectNoAxeViolations(page, "the account menu");
+
+    // The messenger group and the support chat open outside the app.
+    await menu.getByRole("button", { name: "Grupo do Telegram" }).click();
+    await menu.getByRole("button", { name: "Suporte", exact: true }).click();
+    expect(await openedLinks(page)).toEqual([
+      "https://t.me/joinchat/tovarDemo",
+      "https://api.whatsapp.com/send?phone=5511999990000&text=Ol%C3%A1%2C%20eu%20vim%20do%20app",
+    ]);
+    // "Meu plano" opens the plan over the menu, and back returns to the menu.
+    await menu.getByRole("button", { name: "Meu plano" }).click();
+    await expect(route(page, "ChangePlanView").getByRole("heading", { name: "Meu plano" })).toBeVisible();
+    await page.goBack();
+    await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible();
+
+    // Closing goes back to the home; coming back reads nothing again.
+    await menu.getByRole("button", { name: "Fechar" }).click();
+    await expect(route(page, "MainMenuView")).toBeVisible();
+    await openAccount(page, home);
+    expect(await requests(request, "/student/details")).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the skeleton stands in while the details load, and the course flags go back to the course choice", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page);
+    await fault(request, { path: "/student/details", kind: "delay", ms: 2500, times: 1 });
+    await home.getByRole("button", { name: "Minha conta" }).click();
+    const skeleton = route(page, "AccountMenuView").getByRole("status", { name: "Carregando" });
+    await expect(skeleton).toBeVisible();
+    await page.screenshot({ path: ".tmp/account_skeleton_390.png" });
+    await expectNoAxeViolations(page, "the account skeleton");
+    const menu = route(page, "AccountMenuView");
+    await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible({ timeout: 10_000 });
+    await expect(skeleton).toHaveCount(0);
+    await menu.getByRole("group", { name: "Cursos" }).getByRole("button", { name: "Espanhol" }).click();
+    const choice = route(page, "LanguageSelectionView");
+    await expect(choice).toBeVisible();
+    await expect(page.locator('.route-layer[data-route="AccountMenuView"]')).toHaveCount(0);
+    await expect(page.locator('.route-layer[data-route="MainMenuView"]')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("dark colours show their notice at each switch and survive a reload", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page, true);
+    const menu = await openAccount(page, home);
+    const theme = menu.getByRole("switch", { name: MENU.theme });
+    const notice = page.getByRole("dialog", { name: MENU.notice.title });
+
+    await theme.click();
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole("heading", { name: MENU.notice.title })).toBeVisible();
+    for (const line of MENU.notice.lines) await expect(notice.getByText(line, { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("themeModeApp"))).toBe('{"type":"dark"}');
+    // The menu behind takes no tap while the notice is up.
+    await expect(page.locator(".account-menu__menu")).toHaveAttribute("inert", "");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/account_dark_notice_390.png" });
+    await expectNoAxeViolations(page, "the dark-theme notice");
+
+    await notice.getByRole("button", { name: MENU.notice.close }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(theme).toHaveAttribute("aria-checked", "true");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/account_menu_dark_390.png" });
+    await expectNoAxeViolations(page, "the account menu in dark colours");
+
+    // Back to light: no notice; then dark again: the notice again, closed this time by the back key.
+    await theme.click();
+    await expect(theme).toHaveAttribute("aria-checked", "false");
+    await page.waitForTimeout(400);
+    await expect(notice).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("themeModeApp"))).toBe('{"type":"light"}');
+    await theme.click();
+    await expect(notice).toBeVisible();
+    await page.goBack();
+    await expect(notice).toHaveCount(0);
+    await expect(route(page, "AccountMenuView").getByRole("switch", { name: MENU.theme })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+
+    // A new start opens in dark: the welcome back, then the course, its home and the switch at dark.
+    await page.reload();
+    const loggedIn = route(page, "LoggedInView");
+    await expect(loggedIn).toBeVisible({ timeout: 10_000 });
+    const ground = await page.locator(".app-root").evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(ground).toContain("rgb(8, 54, 48)");
+    await loggedIn.getByRole("button", { name: LABELS.continue }).click();
+    const darkHome = await enterCourse(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/home_dark_390.png" });
+    const again = await openAccount(page, darkHome);
+    await expect(again.getByRole("switch", { name: MENU.theme })).toHaveAttribute("aria-checked", "true");
+    await again.getByRole("button", { name: MENU.privacy }).click();
+    const privacy = route(page, "PrivacyPolicyView");
+    await expect(privacy.getByRole("heading", { name: "1. Quem somos" })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/privacy_dark_390.png" });
+    await expectNoAxeViolations(page, "the privacy policy in dark colours");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("leaving the account leaves only the sign-in screen, and back does not return", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page, true);
+    const menu = await openAccount(page, home);
+    await menu.getByRole("button", { name: MENU.exit }).click();
+    await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(".route-layer")).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem("session"))).toBe("{}");
+    expect(await requests(request, "/logout")).toHaveLength(1);
+    await expect(bar(page)).toHaveCount(0);
+
+    // The sign-in screen is the only route: back leaves the app, as a phone's back does, never to the menu.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.route-layer[data-route="AccountMenuView"]')).toHaveCount(0);
+    await expect(page.locator('.route-layer[data-route="MainMenuView"]')).toHaveCount(0);
+    await page.goto("/");
+    await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a "/logout" the server refuses still leaves the account, and says so', async ({ page, request }) => {
+    const home = await openHome(page, true);
+    const menu = await openAccount(page, home);
+    await fault(request, {
+      path: "/logout",
+      kind: "status",
+      status: 500,
+      message: "Erro interno do servidor.",
+    });
+    await menu.getByRole("button", { name: MENU.exit }).click();
+    await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+    await expect(bar(page)).toContainText("O servidor não confirmou a saída");
+    await expect(bar(page)).toContainText("Erro interno do servidor. Você saiu da sua conta neste aparelho.");
+    await expect(page.locator(".route-layer")).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem("session"))).toBe("{}");
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: ".tmp/account_logoff_failed_390.png" });
+    await page.reload();
+    await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe("the account menu on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("fits a 360 × 640 screen: every row, the exit button and both links in sight", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+    const controls = [
+      ...MENU.rows.map((row) => menu.getByRole("button", { name: row, exact: true })),
+      menu.getByRole("button", { name: MENU.exit }),
+      menu.getByRole("button", { name: MENU.privacy }),
+      menu.getByRole("button", { name: MENU.terms }),
+    ];
+    for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/account_menu_360.png" });
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe("the privacy and terms pages", () => {
+  test("the terms open from the account menu and scroll under their title; back returns to the menu", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await noteOpenedLinks(page);
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+    await menu.getByRole("button", { name: MENU.terms }).click();
+    const terms = route(page, "TermsOfUseView");
+    await expect(terms.getByRole("heading", { name: "Termos de uso", level: 1 })).toBeVisible();
+    await expect(terms.getByRole("heading", { name: "1. Aceitação" })).toBeVisible();
+    const text = terms.getByRole("region", { name: "Termos de uso" });
+    const scrolls = await text.evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(scrolls).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/terms_390.png" });
+    await expectNoAxeViolations(page, "the terms of use");
+    await terms.getByRole("link", { name: "suporte@tovar.test" }).click();
+    expect(await openedLinks(page)).toEqual(["mailto:suporte@tovar.test"]);
+
+    await terms.getByRole("button", { name: "Voltar" }).click();
+    await expect(route(page, "AccountMenuView").getByRole("heading", { name: MENU.title })).toBeVisible();
+    await route(page, "AccountMenuView").getByRole("button", { name: MENU.privacy }).click();
+    const privacy = route(page, "PrivacyPolicyView");
+    await expect(privacy.getByRole("heading", { name: "Políticas de privacidade", level: 1 })).toBeVisible();
+    await expect(privacy.getByRole("heading", { name: "1. Quem somos" })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/privacy_390.png" });
+    await expectNoAxeViolations(page, "the privacy policy");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a hostile page renders as text and runs nothing", async ({
+    page,
+    request,
+    consoleErrors,
+    cspViolations,
+  }) => {
+    await noteOpenedLinks(page);
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+    const hostile = [
+      "<h2>Política</h2>",
+      '<p onclick="window.__ran=1">Texto <strong>seguro</strong></p>',
+      "<script>window.__ran = 1; alert(1)</script>",
+      '<img src="/nada.png" onerror="window.__ran = 1; alert(2)">',
+      '<svg><script>window.__ran = 1</script><a href="javascript:alert(3)">svg</a></svg>',
+      '<iframe src="javascript:alert(4)"></iframe>',
+      '<a id="js" href="javascript:window.__ran = 1; alert(5)">falso</a>',
+      '<a href="https://tovar.test/privacidade">site</a>',
+      '<style>.route-layer{display:none}</style><form><input name="senha"></form>',
+    ].join("");
+    await fault(request, {
+      path: "/pages/privacy_policy",
+      kind: "status",
+      status: 200,
+      body: { content: hostile },
+    });
+    await menu.getByRole("button", { name: MENU.privacy }).click();
+    const privacy = route(page, "PrivacyPolicyView");
+    await expect(privacy.getByRole("heading", { name: "Política", exact: true })).toBeVisible();
+    await expect(privacy.getByText("Texto seguro")).toBeVisible();
+    const text = privacy.locator(".page-html");
+    await expect(
+      text.locator("script, img, svg, iframe, style, form, input, [onclick], [onerror]"),
+    ).toHaveCount(0);
+    await expect(text.getByRole("link")).toHaveCount(1);
+    await text.getByText("falso").click();
+    await text.getByRole("link", { name: "site" }).click();
+    await page.waitForTimeout(300);
+    expect(await openedLinks(page)).toEqual(["https://tovar.test/privacidade"]);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    await expectNoAxeViolations(page, "a hostile privacy page");
+    // The policy refused the page's style sheet while the sanitiser read it: that is all it had to refuse.
+    expect(cspViolations.length).toBeGreaterThan(0);
+    expect(cspViolations.every((v) => v.startsWith("style-src-elem refused inline"))).toBe(true);
+    cspViolations.splice(0);
+    const refusedStyle = /^Applying inline style violates the following Content Security Policy directive/;
+    expect(consoleErrors.filter((error) => !refusedStyle.test(error))).toEqual([]);
+  });
+});
