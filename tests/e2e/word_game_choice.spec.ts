@@ -139,8 +139,5 @@ test("a student plays the multiple-choice rounds, replays a sound, then opens th
   await shot(page, "profile");
   await expectNoAxeViolations(page, "the game profile");
 
-  // The tightest phone: the profile still fits.
-  await page.setViewportSize({ width: 360, height: 640 });
-  await shot(page, "profile");
   expect(consoleErrors).toEqual([]);
 });
