@@ -48,6 +48,10 @@ export const PICTURES: readonly [string, string, number][] = [
       ["game_profile", 120],
       ["game_logoff", 120],
       ["game_padlock", 150],
+      // The multiple choice's tip button, the profile's avatar and the points of the profile and ranking.
+      ["game_tips", 102],
+      ["game_empty_profile", 360],
+      ["game_points", 180],
       ["game_enter", 75],
       ["game_checkpoint", 360],
       ["game_fail", 360],

@@ -273,6 +273,16 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/game/game_score/game_score_view"),
     (m) => new m.GameScoreView(Controller.register(new m.GameScoreController()), new Sizer()),
   ),
+  GameProfileView: screen(
+    "GameProfileView",
+    () => import("./presenter/screens/game/game_profile/game_profile_view"),
+    (m) => new m.GameProfileView(Controller.register(new m.GameProfileController()), new Sizer()),
+  ),
+  GameRankingView: screen(
+    "GameRankingView",
+    () => import("./presenter/screens/game/game_ranking/game_ranking_view"),
+    (m) => new m.GameRankingView(Controller.register(new m.GameRankingController()), new Sizer()),
+  ),
   DictionaryButtonView: screen(
     "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),

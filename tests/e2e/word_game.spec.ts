@@ -4,7 +4,7 @@ import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "jso
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { bar, route } from "./support/entry_screens";
-import { GAME_TEXTS, openModules, openWelcome } from "./support/word_game";
+import { GAME_TEXTS, openModules, openWelcome, resetStandInAroundEachTest, shot } from "./support/word_game";
 
 const API = serviceUrls(portsFromEnv()).api;
 
@@ -77,18 +77,7 @@ async function playEveryRound(page: Page): Promise<Locator> {
 
 const totalOf = (posted: PostedPoints) => posted.answers.reduce((sum, a) => sum + a.points + a.bonus, 0);
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `.tmp/game_${name}_${page.viewportSize()!.width}.png` });
-};
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
+resetStandInAroundEachTest(test);
 
 test.describe("the word game", () => {
   for (const viewport of [

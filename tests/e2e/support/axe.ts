@@ -65,6 +65,12 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
   },
   { use: "the hangman's banner of a word found", foreground: "#ffffff", background: "#10b38f" },
   { use: "the word search's found letters and clues", foreground: "#14bf9a", background: "#d3fcf3" },
+  {
+    use: "the game ranking's and profile's green points and positions",
+    foreground: "#13bf9a",
+    background: "#ffffff",
+  },
+  { use: "the game profile's position not yet known", foreground: "#bdbdbd", background: "#ffffff" },
 ];
 
 /**

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { fixtureStudent } from "../../../devserver/api/fixtures";
-import { expect } from "../fixtures";
+import { portsFromEnv, serviceUrls } from "../../../devserver/config";
+import { expect, type test as baseTest } from "../fixtures";
 import { openSignIn, route, signIn } from "./entry_screens";
 import { switchTutorialOff } from "./tutorial";
 
@@ -52,4 +53,22 @@ export async function openModules(page: Page, level = "Básico"): Promise<Locato
   const modules = route(page, "GameMenuModulesView");
   await expect(modules.getByRole("heading", { name: level })).toBeVisible();
   return modules;
+}
+
+const API = serviceUrls(portsFromEnv()).api;
+
+/** A screenshot of the game at the page's width, to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `.tmp/game_${name}_${page.viewportSize()!.width}.png` });
+}
+
+/** Every test starts and leaves the stand-in's game state as the fixtures have it. */
+export function resetStandInAroundEachTest(test: typeof baseTest): void {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${API}/__control/reset`);
+  });
+  test.afterEach(async ({ request }) => {
+    await request.post(`${API}/__control/reset`);
+  });
 }

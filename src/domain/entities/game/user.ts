@@ -6,6 +6,15 @@ export class User {
   readonly idNotifier = new Notifier<number>(0);
 
   /** Keeps the text up to the first blank ("" when the name begins with one). */
+  /** The game's user of a student record; none without one. */
+  static ofStudent(student: { id: number; name: string } | undefined | null): User | null {
+    if (!student) return null;
+    const user = new User();
+    user.setName(student.name);
+    user.setId(student.id);
+    return user;
+  }
+
   setName(fullName: string): void {
     this.nameNotifier.value = fullName.split(" ")[0] ?? "";
   }

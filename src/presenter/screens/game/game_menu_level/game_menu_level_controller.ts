@@ -46,12 +46,8 @@ export class GameMenuLevelController extends Controller {
   }
 
   _loadUser(): void {
-    const student = this.students.load();
-    if (!student) return;
-    const user = new User();
-    user.setName(student.name);
-    user.setId(student.id);
-    this._user = user;
+    const user = User.ofStudent(this.students.load());
+    if (user) this._user = user;
   }
 
   _selectLevel(level: LevelModel): Promise<unknown> {

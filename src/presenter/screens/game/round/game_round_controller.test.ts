@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRound } from "../../../../domain/entities/game/game_round";
-import { GameTypes } from "../../../../domain/entities/game/game_types";
 import { defaultBuildContext, type BuildContext } from "../../../../view_controller/build_context";
 import type { GameHangmanController } from "../hangman/game_hangman_controller";
 import { BonusSystem } from "./bonus_system";
@@ -205,21 +204,8 @@ describe("GameRoundController", () => {
       kind: "failed",
       title: "Não foi possível carregar os jogos deste módulo.",
     });
-    const other = new GameRound(
-      9,
-      "t",
-      null,
-      1,
-      null,
-      GameTypes.multipleChoiceText,
-      null,
-      null,
-      null,
-      null,
-      null,
-      [],
-    );
-    const none = await play([other]);
+    // Every kind has its mini-game now: a module with no rounds is the one left with nothing to play.
+    const none = await play([]);
     expect(none.controller.scaffold.displayLoading.state.value).toMatchObject({
       kind: "failed",
       title: "Este módulo ainda não tem jogos disponíveis.",

@@ -44,16 +44,7 @@ describe("DisplayGameController", () => {
     expect(display.showResult()).toMatchObject({ activityId: 1, correct: false, points: 0 });
   });
 
-  it("plays only the kinds this version has a mini-game for", () => {
-    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual([
-      GameTypes.sentenceBuildingText,
-      GameTypes.sentenceBuildingImage,
-      GameTypes.sentenceBuildingAudio,
-      GameTypes.sentenceBuildingVideo,
-      GameTypes.wordsAndImages,
-      GameTypes.searchWords,
-      GameTypes.hangman,
-    ]);
-    expect(() => new DisplayGameController().showGame(round(1, GameTypes.multipleChoiceText))).toThrow();
+  it("plays every kind of round", () => {
+    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual(GameTypes.values);
   });
 });

@@ -5,6 +5,7 @@ import type { RoundResultModel } from "../../../../../domain/entities/game/round
 import { Controller } from "../../../../../view_controller/controller";
 import { Notifier } from "../../../../../view_controller/notifier";
 import { Plug } from "../../../../../view_controller/plug";
+import { GameMultipleChoiceController } from "../../game_multiple_choices/game_multiple_choice_controller";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import { GameSearchWordsController } from "../../search_words/game_search_words_controller";
 import { GameSentenceBuildingController } from "../../sentence_building/game_sentence_building_controller";
@@ -23,6 +24,7 @@ function makeGame(kind: GameTypes): GameController | null {
   if (kind === GameTypes.searchWords) return new GameSearchWordsController();
   if (kind.isSentenceBuilding) return new GameSentenceBuildingController();
   if (kind === GameTypes.wordsAndImages) return new GameWordsAndImagesController();
+  if (kind.isMultipleChoice) return new GameMultipleChoiceController();
   return null;
 }
 

@@ -2,6 +2,8 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
+import { GameMultipleChoiceController } from "../../game_multiple_choices/game_multiple_choice_controller";
+import { GameMultipleChoiceView } from "../../game_multiple_choices/game_multiple_choice_view";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import { GameHangmanView } from "../../hangman/game_hangman_view";
 import { GameSearchWordsController } from "../../search_words/game_search_words_controller";
@@ -28,6 +30,8 @@ export class DisplayGameView extends ViewOf<DisplayGameController> {
         return new GameSentenceBuildingView(game, new Sizer()).render(`sentence-${key}`);
       if (game instanceof GameWordsAndImagesController)
         return new GameWordsAndImagesView(game, new Sizer()).render(`words-images-${key}`);
+      if (game instanceof GameMultipleChoiceController)
+        return new GameMultipleChoiceView(game, s).render(`choice-${key}`);
       return <div style={{ height: px(s.height(100)) }} />;
     });
   }

@@ -1,0 +1,9 @@
+/** How an option of a multiple choice shows. */
+export enum ChoiceStatus {
+  unselected = "unselected",
+  selected = "selected",
+  correct = "correct",
+  incorrect = "incorrect",
+}
+
+export const choiceStatusText = (status: ChoiceStatus): string => `ChoiceStatus.${status}`;

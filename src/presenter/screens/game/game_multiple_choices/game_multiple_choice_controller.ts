@@ -1,0 +1,87 @@
+import { ChoiceModel } from "../../../../domain/entities/game/choice_model";
+import { RoundResultModel } from "../../../../domain/entities/game/round_result_model";
+import { Notifier } from "../../../../view_controller/notifier";
+import { GameController } from "../round/display_game/game_controller";
+import { ButtonChoiceController } from "./button_choice/button_choice_controller";
+import { ButtonTipController } from "./button_tip/button_tip_controller";
+import { ChoiceStatus } from "./choice_status";
+
+/** Shuffles in place with a random source giving numbers in [0, 1). */
+export function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [items[i], items[j]] = [items[j]!, items[i]!];
+  }
+  return items;
+}
+
+/**
+ * The multiple choice: the round's answers as options in a new order at every game. A tap offers
+ * "Verificar"; the check locks the options and shows which one was right.
+ */
+export class GameMultipleChoiceController extends GameController {
+  readonly locked = new Notifier(false);
+  readonly buttonTip = new ButtonTipController();
+  options: ButtonChoiceController[] = [];
+
+  constructor(private readonly random: () => number = Math.random) {
+    super();
+  }
+
+  override onInit(): void {
+    this._configButtonTip();
+    this._configButtonsChoice();
+  }
+
+  _configButtonTip(): void {
+    this.buttonTip.onTip.then((model) => {
+      model.text = this.round?.helpText ?? "";
+      return this.tip.send(model);
+    });
+    if (this.round?.helpText) this.buttonTip.hidden.value = false;
+  }
+
+  _configButtonsChoice(): void {
+    const round = this.round;
+    this.options = [];
+    for (const answer of round?.answers ?? []) {
+      const choice = new ChoiceModel(answer.id !== null && answer.id === round?.correctAnswerId, answer.name);
+      const option = new ButtonChoiceController(choice);
+      option.onSelect.then(() => this._selectAnswer());
+      this.options.push(option);
+    }
+    shuffle(this.options, this.random);
+  }
+
+  async _selectAnswer(): Promise<void> {
+    this._unselectAllBeforeSelect();
+    await this.allowVerify.call();
+  }
+
+  _unselectAllBeforeSelect(): void {
+    for (const option of this.options) option.status.value = ChoiceStatus.unselected;
+  }
+
+  /** A tap on an option; ignored once the choice has been judged. */
+  async choose(option: ButtonChoiceController): Promise<void> {
+    if (this.locked.value) return;
+    await option.select();
+  }
+
+  override showResult(): RoundResultModel {
+    const round = this.playedRound;
+    this.locked.value = true;
+    const selected = this.options.find((option) => option.isSelected()) ?? null;
+    const correct = this.options.find((option) => option.choice?.correct) ?? null;
+    // A round whose answers lack the right id has no right option: any choice is wrong.
+    if (selected && correct && selected.isSameAs(correct)) {
+      selected.status.value = ChoiceStatus.correct;
+      this.correct = true;
+    } else {
+      if (selected) selected.status.value = ChoiceStatus.incorrect;
+      if (correct) correct.status.value = ChoiceStatus.correct;
+      this.correct = false;
+    }
+    return new RoundResultModel(round.id, "", this.correct, this.correct ? 10 : 0, 0);
+  }
+}
