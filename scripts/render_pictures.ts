@@ -48,7 +48,7 @@ export const PICTURES: readonly [string, string, number][] = [
       ["game_profile", 120],
       ["game_logoff", 120],
       ["game_padlock", 150],
-      // The multiple choice's tip button, the profile's avatar and the points of the profile and ranking.
+      // The tip button of the multiple choice and of words and images, the profile's avatar and the points of the profile and ranking.
       ["game_tips", 102],
       ["game_empty_profile", 360],
       ["game_points", 180],
@@ -60,8 +60,6 @@ export const PICTURES: readonly [string, string, number][] = [
       // The round page: its close button, the logo of its loading overlay and the gallows at each miss.
       ["game_close", 72],
       ["game_logo", 450],
-      // The tip button of a words-and-images round.
-      ["game_tips", 102],
       ...Array.from({ length: 11 }, (_, misses) => [`game_hangman_${misses}`, 390] as const),
     ] as const
   ).map(([name, width]): [string, string, number] => [
