@@ -14,6 +14,8 @@ export class PhotoChangerController extends Controller {
   readonly onProcessing = new Plug();
   /** Sends the scaled picture. */
   readonly onPhotoChanged = new Plug<UserPhotoFile>();
+  /** Fired when a picture that started processing could not be used (its message is already up). */
+  readonly onProcessingFailed = new Plug();
 
   /** Opens the choice of the picture's source. */
   open(): void {}
