@@ -198,6 +198,9 @@ describe('"Salvar"', () => {
     expect(form.inputs.some((input) => input.enabled.value)).toBe(false);
     expect(course.student).toBe(before);
     expect(shownBars()).toEqual([]);
+    // What is kept is what was sent, even if the form is opened again meanwhile.
+    await form._editButton.onClick.call();
+    form._nameInput._change("Durante");
 
     answer.resolve();
     await saving;
