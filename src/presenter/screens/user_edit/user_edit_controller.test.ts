@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException, HttpClientError } from "../../../data/_tools/api_exception";
-import { CourseRepositoryMemory } from "../../../data/memory/course_repository_memory";
 import { StudentRepositoryMemory } from "../../../data/memory/student_repository_memory";
-import { Course } from "../../../domain/entities/course";
 import { Student } from "../../../domain/entities/student";
 import {
   UserPhotoDefault,
@@ -10,7 +8,6 @@ import {
   UserPhotoUrl,
   type UserPhoto,
 } from "../../../domain/entities/user_photo";
-import { Languages } from "../../../domain/types/languages";
 import { defaultBuildContext, type NavigatorHandle } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
 import { SnackbarHostState, snackbarKey } from "../../../view_controller/snackbar_key";
@@ -19,6 +16,8 @@ import { UserEditController } from "./user_edit_controller";
 // Tests empty the whole in-memory store between cases, which no repository offers.
 // eslint-disable-next-line no-restricted-imports
 import { MemoryConnector } from "../../../data/_tools/memory_connector";
+import { deferred } from "../../../test_support/deferred";
+import { courseInMemory } from "../../../test_support/course_in_memory";
 
 const DETAILS = {
   id: 1001,
@@ -32,37 +31,11 @@ const DETAILS = {
   avatar_source: "https://cdn.test/old.png",
 };
 
-function courseWith(student: Student): Course {
-  const course = Course.fromApi({
-    first_access: false,
-    current_level: "beginner",
-    progress: 40,
-    top_three: [],
-    extra_resources: [],
-    lessons: [],
-  });
-  course.student = student;
-  course.language = Languages.english;
-  new CourseRepositoryMemory().save(course);
-  return course;
-}
-
-/** A promise the test settles when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The page over fakes, loaded, with its children's first builds done. */
 async function openPage(details: Record<string, unknown> = DETAILS) {
-  const course = courseWith(Student.fromDetails(details));
+  const course = courseInMemory(Student.fromDetails(details));
   const save = vi.fn((_student: Student) => Promise.resolve());
   const upload = vi.fn((_photo: UserPhoto) => Promise.resolve(new UserPhotoUrl("https://cdn.test/new.png")));
   const updateSessionStudent = vi.fn((_student: Student) => Promise.resolve());
