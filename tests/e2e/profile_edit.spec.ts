@@ -198,6 +198,7 @@ test.describe("the profile page", () => {
     const save = profile.getByRole("button", { name: PAGE.save });
     await save.click();
     await expect(save).toHaveAttribute("aria-busy", "true");
+    await save.screenshot({ path: ".tmp/profile_saving_button_390.png" });
     await save.click({ force: true });
     await expect(bar(page)).toContainText(PAGE.saved[0]!, { timeout: 10_000 });
     await expect(input(profile, "Cidade")).toHaveValue("Campinas");
