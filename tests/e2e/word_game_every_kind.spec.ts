@@ -166,10 +166,9 @@ for (const viewport of [
       played.push(text);
 
       await playTheRound(page, round, fixtureRound!, kind);
-      if (kind.startsWith("sentenceBuilding") && kind !== "sentenceBuildingText") {
-        await shot(page, `every_kind_${kind}`);
+      await shot(page, `every_kind_${i + 1}_${kind}`);
+      if (/^(sentenceBuilding(Audio|Video)|multipleChoiceVideo)$/.test(kind))
         await expectNoAxeViolations(page, `a judged ${kind} round`);
-      }
       await round.getByRole("button", { name: "Continuar", exact: true }).click();
       if (fixtureRound!.explication_text !== "") {
         const explication = round.getByRole("dialog", { name: "Explicação" });
@@ -183,6 +182,21 @@ for (const viewport of [
     // Eleven rounds of 10 points and a word search of 50, before any bonus.
     const total = Number(/(\d+) pontos/.exec((await score.getByText(/\d+ pontos/).textContent()) ?? "")?.[1]);
     expect(total).toBeGreaterThanOrEqual(160);
+
+    // The play's total reaches the ranking and the profile, which fit the phone.
+    await score.getByRole("button", { name: "Finalizar" }).click();
+    await route(page, "GameMenuModulesView").getByRole("button", { name: "Ranking" }).click();
+    const ranking = route(page, "GameRankingView");
+    await expect(
+      ranking.getByText(new RegExp(`^Parabéns! Você está em \\d+o com ${total} pontos$`)),
+    ).toBeVisible();
+    await shot(page, "every_kind_ranking");
+    await expectNoAxeViolations(page, "the ranking after a play");
+    await ranking.getByRole("button", { name: "Perfil do jogador" }).click();
+    const profile = route(page, "GameProfileView");
+    await expect(profile.getByText(`${total} Pontos`, { exact: true })).toBeVisible();
+    await shot(page, "every_kind_profile");
+    await expectNoAxeViolations(page, "the profile after a play");
     expect(consoleErrors).toEqual([]);
   });
 }
