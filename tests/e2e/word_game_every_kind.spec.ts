@@ -190,6 +190,20 @@ for (const viewport of [
     await expect(
       ranking.getByText(new RegExp(`^Parabéns! Você está em \\d+o com ${total} pontos$`)),
     ).toBeVisible();
+    // Every row's picture and name stay within their shares of the row: nothing runs over or is cut.
+    const spills = await ranking.locator(".game-ranking__row").evaluateAll((items) =>
+      items.flatMap((item) =>
+        [...item.children].flatMap((cell) => {
+          const share = cell.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const drawn = range.getBoundingClientRect();
+          const within = drawn.left >= share.left - 0.5 && drawn.right <= share.right + 0.5;
+          return within ? [] : [`${item.textContent ?? ""}: ${cell.textContent || "the picture"}`];
+        }),
+      ),
+    );
+    expect(spills).toEqual([]);
     await shot(page, "every_kind_ranking");
     await expectNoAxeViolations(page, "the ranking after a play");
     await ranking.getByRole("button", { name: "Perfil do jogador" }).click();
