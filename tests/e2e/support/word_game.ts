@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { fixtureStudent } from "../../../devserver/api/fixtures";
+import { seededRandom } from "../../../src/domain/entities/game/shuffle";
 import { portsFromEnv, serviceUrls } from "../../../devserver/config";
 import { expect, type test as baseTest } from "../fixtures";
 import { openSignIn, route, signIn } from "./entry_screens";
@@ -80,16 +81,8 @@ export function resetStandInAroundEachTest(test: typeof baseTest): void {
  */
 export async function seedThePlay(page: Page, time: number, seed: number): Promise<void> {
   await page.clock.setFixedTime(time);
-  await page.addInitScript((start: number) => {
-    let state = start >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
+  // The game's own seeded generator, as source: an init script cannot import it.
+  await page.addInitScript({ content: `Math.random = (${seededRandom.toString()})(${seed});` });
 }
 
 /** Presses on the element, drags in small steps and lets go over the target. */
