@@ -211,6 +211,11 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/question_phonetic/question_phonetic_view"),
     (m) => new m.QuestionPhoneticView(Controller.register(new m.QuestionPhoneticController()), new Sizer()),
   ),
+  UserEditView: screen(
+    "UserEditView",
+    () => import("./presenter/screens/user_edit/user_edit_view"),
+    (m) => new m.UserEditView(Controller.register(new m.UserEditController()), new Sizer()),
+  ),
   ChangePlanView: screen(
     "ChangePlanView",
     () => import("./presenter/screens/change_plan/change_plan_view"),

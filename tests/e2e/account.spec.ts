@@ -1,13 +1,8 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { fixtureStudent } from "../../devserver/api/fixtures";
-import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
-import { bar, LABELS, openSignIn, route, signIn } from "./support/entry_screens";
-
-const demo = fixtureStudent("demo");
-const API = serviceUrls(portsFromEnv()).api;
+import { bar, LABELS, route } from "./support/entry_screens";
+import { demo, enterCourse, fault, openAccount, openHome, requests, resetServices } from "./support/profile";
 
 /** The account menu's own words, as the student reads them. */
 const MENU = {
@@ -25,52 +20,9 @@ const MENU = {
   },
 };
 
-/** Signs in (keeping the session when asked), picks the English course and waits for its home. */
-async function openHome(page: Page, keep = false): Promise<Locator> {
-  // Not on the blank page that back leaves the app for: it has no storage.
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith("http")) localStorage.setItem("showTutorial", '{"showTutorial":false}');
-  });
-  const login = await openSignIn(page);
-  if (keep) await login.getByRole("checkbox", { name: LABELS.keepOff }).click();
-  await signIn(login, demo.email, demo.password);
-  return enterCourse(page);
-}
+test.beforeEach(async ({ request }) => resetServices(request));
 
-async function enterCourse(page: Page): Promise<Locator> {
-  const choice = route(page, "LanguageSelectionView");
-  const english = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
-  await english.click();
-  await english.click();
-  const home = route(page, "MainMenuView");
-  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
-  return home;
-}
-
-/** Opens the account from the home's app bar and waits for the menu to replace its skeleton. */
-async function openAccount(page: Page, home: Locator): Promise<Locator> {
-  await home.getByRole("button", { name: "Minha conta" }).click();
-  const menu = route(page, "AccountMenuView");
-  await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible();
-  return menu;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<{ method: string }[]> {
-  const answer = await request.get(`${API}/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { requests: { method: string }[] }).requests;
-}
-
-async function fault(request: APIRequestContext, data: unknown): Promise<void> {
-  expect((await request.post(`${API}/__control/faults`, { data })).ok()).toBe(true);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
+test.afterEach(async ({ request }) => resetServices(request));
 
 test.describe("the account menu", () => {
   test("a student opens the account from the home: the header, the rows, the links; the details are read once", async ({

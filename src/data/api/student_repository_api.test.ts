@@ -107,37 +107,40 @@ describe("StudentRepositoryApi", () => {
   });
 
   it.each([
-    ["default", new UserPhotoDefault(), "assets/images/png/profile.png"],
-    ["none", new UserPhotoNone(), "none"],
-    ["file", new UserPhotoFile("blob:photo-1"), "blob:photo-1"],
+    ["default", new UserPhotoDefault(), null],
+    ["none", new UserPhotoNone(), null],
+    ["file", new UserPhotoFile("blob:photo-1"), null],
     ["link", new UserPhotoUrl("https://cdn.test/a.png"), "https://cdn.test/a.png"],
-  ])("updates with the phone twice, the birth as it stands and the %s photo", async (_kind, photo, text) => {
-    const { repo, sent } = repository(true);
-    const student = Student.fromDetails({ ...details, country_phone: "+55 11 99999-0000" });
-    student.photo = photo;
-    await repo.save(student);
-    const body = sent[0]!.body!;
-    expect(Object.keys(body)).toEqual([
-      "name",
-      "country_phone",
-      "phoneNumber",
-      "cpf",
-      "birth",
-      "zipcode",
-      "country",
-      "state",
-      "city",
-      "street",
-      "district",
-      "number",
-      "complement",
-      "photo",
-    ]);
-    expect([body["country_phone"], body["phoneNumber"], body["birth"], body["photo"]]).toEqual([
-      "+55 11 99999-0000",
-      "+55 11 99999-0000",
-      "",
-      text,
-    ]);
-  });
+  ])(
+    "updates with the phone twice, an empty birth left empty and the %s photo",
+    async (_kind, photo, text) => {
+      const { repo, sent } = repository(true);
+      const student = Student.fromDetails({ ...details, country_phone: "+55 11 99999-0000" });
+      student.photo = photo;
+      await repo.save(student);
+      const body = sent[0]!.body!;
+      expect(Object.keys(body)).toEqual([
+        "name",
+        "country_phone",
+        "phoneNumber",
+        "cpf",
+        "birth",
+        "zipcode",
+        "country",
+        "state",
+        "city",
+        "street",
+        "district",
+        "number",
+        "complement",
+        "photo",
+      ]);
+      expect([body["country_phone"], body["phoneNumber"], body["birth"], body["photo"]]).toEqual([
+        "+55 11 99999-0000",
+        "+55 11 99999-0000",
+        "",
+        text,
+      ]);
+    },
+  );
 });

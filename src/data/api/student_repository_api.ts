@@ -21,24 +21,9 @@ export class StudentRepositoryApi {
     return created;
   }
 
-  /** Sends the profile; a record without a birth date sends it empty, never an invented one. */
+  /** Sends the profile (see `Student.toUpdateData`); fails as the connector does. */
   async save(student: Student): Promise<void> {
-    await this.connector.post("/student/update", {
-      name: student.name,
-      country_phone: student.countryPhone,
-      phoneNumber: student.countryPhone,
-      cpf: student.cpf,
-      birth: student.birth,
-      zipcode: student.zipcode,
-      country: student.country,
-      state: student.state,
-      city: student.city,
-      street: student.street,
-      district: student.district,
-      number: student.number,
-      complement: student.complement,
-      photo: student.photo.path,
-    });
+    await this.connector.post("/student/update", student.toUpdateData());
   }
 }
 

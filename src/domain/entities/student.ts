@@ -1,3 +1,4 @@
+import { isoDay, readIsoDate, readTypedDate } from "../types/calendar_date";
 import { UserPhoto, UserPhotoDefault, UserPhotoUrl } from "./user_photo";
 
 export interface StudentFields {
@@ -121,12 +122,43 @@ export class Student {
     return { name: this.name, cpf: this.cpf, email: this.email, password: this.password };
   }
 
+  /**
+   * The profile update. The server gets one form whatever the student typed or it
+   * sent: the birth date as year-month-day and the CPF as its eleven digits; and
+   * the photo only as the link of its uploaded copy (null otherwise): a device's
+   * own picture or the app's avatar means nothing to the server.
+   */
+  toUpdateData(): Record<string, string | null> {
+    return {
+      name: this.name,
+      country_phone: this.countryPhone,
+      phoneNumber: this.countryPhone,
+      cpf: this.cpf === null ? null : this.cpf.replace(/\D/g, ""),
+      birth: this.birth === null ? null : serverDate(this.birth),
+      zipcode: this.zipcode,
+      country: this.country,
+      state: this.state,
+      city: this.city,
+      street: this.street,
+      district: this.district,
+      number: this.number,
+      complement: this.complement,
+      photo: this.photo instanceof UserPhotoUrl ? this.photo.url : null,
+    };
+  }
+
   /** Never prints the password. */
   toJSON(): Record<string, unknown> {
     const copy: Record<string, unknown> = { ...(this as object), photo: this.photo.path };
     delete copy["password"];
     return copy;
   }
+}
+
+/** A typed (day/month/year) or ISO date as year-month-day; any other text as it stands. */
+function serverDate(text: string): string {
+  const date = readTypedDate(text) ?? readIsoDate(text);
+  return date ? isoDay(date) : text;
 }
 
 function intField(map: Record<string, unknown>, key: string): number {

@@ -1,12 +1,8 @@
 import type { VNode } from "preact";
-import {
-  UserPhotoDefault,
-  UserPhotoFile,
-  UserPhotoUrl,
-  type UserPhoto,
-} from "../../../../domain/entities/user_photo";
+import type { UserPhoto } from "../../../../domain/entities/user_photo";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
+import { photoImage } from "../../../components/_tools/photo_image";
 import type { UserProfileController } from "./user_profile_controller";
 
 /** The photo as a circle as high as the view's box, the picture covering it. */
@@ -34,8 +30,6 @@ export class UserProfileView extends ViewOf<UserProfileController> {
 
   /** The picture of each photo kind: the chosen file, the server's copy, else the app's avatar. */
   _getImage(photo: UserPhoto): string {
-    if (photo instanceof UserPhotoFile) return photo.path;
-    if (photo instanceof UserPhotoUrl) return photo.url;
-    return `${import.meta.env.BASE_URL}${UserPhotoDefault.asset}`;
+    return photoImage(photo);
   }
 }

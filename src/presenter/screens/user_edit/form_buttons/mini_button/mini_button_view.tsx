@@ -1,0 +1,71 @@
+import type { VNode } from "preact";
+import { Sizer } from "../../../../../view_controller/sizer";
+import { ViewOf } from "../../../../../view_controller/view_of";
+import { px } from "../../../../_tools/px";
+import { focusRingColors } from "../../../../components/_tools/focus_ring";
+import { Glyph } from "../../../../components/glyph/glyph";
+import { showAll } from "../../../../components/_tools/show_all";
+import type { MiniButtonController } from "./mini_button_controller";
+
+/** A rounded coloured button filling its box: the label, and the glyph at its right. */
+export class MiniButtonView extends ViewOf<MiniButtonController> {
+  static readonly viewName = "MiniButtonView";
+
+  build(): VNode {
+    const c = this.controller;
+    const s = this.sizer;
+    const screen = (p: number) => new Sizer().width(p);
+    return (
+      <>
+        {showAll([c.hasIcon, c.isBusy, c.isLocked], () => {
+          const busy = c.isBusy.value;
+          return (
+            <button
+              type="button"
+              class="user-edit__mini focus-ring"
+              aria-busy={busy ? "true" : undefined}
+              aria-disabled={busy || c.isLocked.value ? "true" : undefined}
+              onClick={() => c._click()}
+              style={{
+                ...focusRingColors(),
+                width: px(s.width(100)),
+                height: px(s.height(100)),
+                borderRadius: px(screen(2)),
+                background: c.backgroundColor,
+              }}
+            >
+              <span style={{ width: px(screen(4.5)), flex: "none" }} />
+              <span
+                style={{
+                  ...c.fonts.fontColor(14 / 1.2, { color: c.textColor }),
+                  width: px(screen(27)),
+                  textAlign: "center",
+                }}
+              >
+                {c.title}
+              </span>
+              {busy ? (
+                <span
+                  class="user-edit__mini-spinner"
+                  aria-hidden="true"
+                  style={{
+                    width: px(16),
+                    height: px(16),
+                    marginLeft: px(screen(1)),
+                    borderColor: c.textColor,
+                  }}
+                />
+              ) : c.hasIcon.value ? (
+                <span style={{ width: px(screen(4.5)), marginLeft: px(screen(1)), display: "flex" }}>
+                  <Glyph code={c.icon} size={16} color={c.textColor} />
+                </span>
+              ) : (
+                <span style={{ width: px(screen(5)) }} />
+              )}
+            </button>
+          );
+        })}
+      </>
+    );
+  }
+}

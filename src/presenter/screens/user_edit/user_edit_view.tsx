@@ -1,0 +1,75 @@
+import type { VNode } from "preact";
+import { Sizer } from "../../../view_controller/sizer";
+import { ViewOf } from "../../../view_controller/view_of";
+import { currentColors } from "../../_theme/colors";
+import { px } from "../../_tools/px";
+import { LoaderEditController, LoaderEditView } from "../../components/loaders/loader_edit/loader_edit_view";
+import { VersionDisplayController } from "../../components/version_display/version_display_controller";
+import { VersionDisplayView } from "../../components/version_display/version_display_view";
+import { FormButtonsView } from "./form_buttons/form_buttons_view";
+import { HeaderView } from "./header/header_view";
+import { PhotoChangerView } from "./photo_changer/photo_changer_view";
+import type { UserEditController } from "./user_edit_controller";
+import { UserFormView } from "./user_form/user_form_view";
+import "./user_edit.css";
+
+export { UserEditController } from "./user_edit_controller";
+
+/** The profile page: its skeleton while it loads, then the header and the form scrolling under the buttons. */
+export class UserEditView extends ViewOf<UserEditController> {
+  static readonly viewName = "UserEditView";
+
+  private readonly version = new VersionDisplayController(currentColors().textOnWhite);
+
+  build(): VNode {
+    const c = this.controller;
+    return c.isLoading.show((loading) =>
+      loading ? new LoaderEditView(new LoaderEditController(), new Sizer()).render() : this.page(),
+    );
+  }
+
+  private page(): VNode {
+    const c = this.controller;
+    const s = new Sizer();
+    const colors = currentColors();
+    return (
+      <div
+        class="user-edit"
+        style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.secondary }}
+      >
+        {c.isSavingPhoto.show((busy) => (
+          <>
+            <main
+              class="user-edit__scroll"
+              inert={busy}
+              style={{ scrollPaddingBottom: px(s.height(10) + Sizer.insetBottom) }}
+            >
+              {new HeaderView(c._header, s.fraction({ height: 40 })).render()}
+              {new UserFormView(c._userForm, new Sizer()).render()}
+            </main>
+            <div class="user-edit__buttons" inert={busy} style={{ bottom: px(20 + Sizer.insetBottom) }}>
+              {new FormButtonsView(c._formButtons, new Sizer()).render()}
+            </div>
+          </>
+        ))}
+        {new PhotoChangerView(c._photoChanger, new Sizer()).render()}
+        <div
+          class="user-edit__version"
+          style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
+        >
+          {new VersionDisplayView(this.version, s.fraction({ height: 1.5 })).render()}
+        </div>
+        {c.isSavingPhoto.show((busy) =>
+          busy ? (
+            <div class="user-edit__blur" role="status" aria-label="Enviando foto">
+              <span
+                class="user-edit__spinner"
+                style={{ width: px(s.height(10)), height: px(s.height(10)), borderColor: colors.primary }}
+              />
+            </div>
+          ) : null,
+        )}
+      </div>
+    );
+  }
+}
