@@ -1,14 +1,10 @@
 import type { ComponentChildren } from "preact";
-import {
-  UserPhotoDefault,
-  UserPhotoFile,
-  UserPhotoUrl,
-  type UserPhoto,
-} from "../../../../domain/entities/user_photo";
+import type { UserPhoto } from "../../../../domain/entities/user_photo";
 import { PercentageSizer, Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
 import { px } from "../../../_tools/px";
+import { photoImage } from "../../../components/_tools/photo_image";
 import { ButtonNavigationView } from "../../../components/button_navigation/button_navigation_view";
 import { ModalDisplayView } from "../../../components/modal/modal_display_view";
 import type { PhotoModalController } from "./photo_modal_controller";
@@ -81,10 +77,7 @@ export abstract class PhotoModalView<C extends PhotoModalController> extends Vie
     );
   }
 
-  /** The picture of each photo kind: the chosen file, the server's copy, else the app's avatar. */
   private _getImage(photo: UserPhoto | undefined): string {
-    if (photo instanceof UserPhotoFile) return photo.path;
-    if (photo instanceof UserPhotoUrl) return photo.url;
-    return `${import.meta.env.BASE_URL}${UserPhotoDefault.asset}`;
+    return photoImage(photo);
   }
 }
