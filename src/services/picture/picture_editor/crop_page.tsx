@@ -189,8 +189,9 @@ function buildCropper(source: string): CropperParts {
     precise: "",
   });
   selection.append(
-    make("cropper-grid", { bordered: "", covered: "" }),
-    make("cropper-crosshair", { centered: "" }),
+    // Guides for the eye only.
+    make("cropper-grid", { bordered: "", covered: "", "aria-hidden": "true" }),
+    make("cropper-crosshair", { centered: "", "aria-hidden": "true" }),
     make("cropper-handle", { action: "move", "theme-color": "rgba(255, 255, 255, 0.35)" }),
     ...["n", "e", "s", "w", "ne", "nw", "se", "sw"].map((side) =>
       make("cropper-handle", { action: `${side}-resize` }),

@@ -28,6 +28,7 @@ interface Script {
 
 /** A changer over scripted facilities, its modals shown and hidden at once, its plugs recorded. */
 function changer(script: Partial<Script> = {}, resize = (picture: Blob) => Promise.resolve(scaled(picture))) {
+  const isPicture = (file: Blob) => Promise.resolve(file.type.startsWith("image/"));
   const picks = [...(script.picks ?? [])];
   const crops = [...(script.crops ?? [])];
   const requests: PickRequest[] = [];
@@ -41,7 +42,7 @@ function changer(script: Partial<Script> = {}, resize = (picture: Blob) => Promi
   const cropped: string[] = [];
   const resized: Blob[] = [];
   const controller = new PhotoChangerController({
-    manager: () => new PictureManager(picker),
+    manager: () => new PictureManager(picker, isPicture),
     editor: () =>
       new PictureEditor((source) => {
         cropped.push(source);
@@ -242,15 +243,17 @@ describe("PhotoChangerController", () => {
 
   it.each([
     ["the chooser", { picks: [new Error("no chooser")] }, [true, false]],
+    ["the picture check of a file that is no picture", { picks: [new File(["x"], "a.txt")] }, [true, false]],
     ["the crop page", { picks: [picture("album")], crops: [new Error("not a picture")] }, [false, true]],
   ])(
-    "a failing %s is told and leaves the modals as they were",
+    "when %s fails, the student is told and the modals stay as they were",
     async (_case, script: Partial<Script>, modals) => {
       const { controller, choice, edit, events } = changer(script);
       controller.open();
       await tap(choice, 1);
       if (script.crops) await tap(edit, 0);
       expect([shown(choice), shown(edit)]).toEqual(modals);
+      if (!script.crops) expect(controller.photo).toBe(STUDENT_PHOTO);
       expect(events).toEqual([]);
       expect(barTitles()).toEqual([PHOTO_UNUSABLE.title]);
     },
