@@ -309,3 +309,36 @@ test.describe("the profile photo", () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe("the profile photo on the smallest phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the choice, the edit modal and the crop page fit", async ({ page, consoleErrors }) => {
+    const { choice } = await openChoice(page);
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: ".tmp/photo_choice_360.png" });
+    const shot = await sidewaysShot(page);
+    await pick(page, choice, PHOTO.choice.camera, (chooser) =>
+      chooser.setFiles({ name: "IMG_0005.jpg", mimeType: "image/jpeg", buffer: shot }),
+    );
+    const edit = page.getByRole("dialog", { name: PHOTO.edit.title });
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: ".tmp/photo_edit_360.png" });
+    for (const button of [PHOTO.edit.crop, PHOTO.edit.done])
+      await expect(edit.getByRole("button", { name: button })).toBeInViewport();
+    await edit.getByRole("button", { name: PHOTO.edit.crop }).click();
+    const cropper = page.getByRole("dialog", { name: PHOTO.cropper.title });
+    for (const button of [
+      PHOTO.cropper.cancel,
+      PHOTO.cropper.confirm,
+      PHOTO.cropper.turn,
+      PHOTO.cropper.reset,
+      "16:9",
+    ])
+      await expect(cropper.getByRole("button", { name: button })).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/photo_cropper_360.png" });
+    await expectNoAxeViolations(page, "the crop page on a small phone");
+    expect(consoleErrors).toEqual([]);
+  });
+});

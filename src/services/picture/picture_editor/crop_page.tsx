@@ -172,11 +172,11 @@ function buildCropper(source: string): CropperParts {
     return element;
   };
   const canvas = make<CropperCanvas>("cropper-canvas", { background: "" });
+  // The picture moves only by the page's own tools (see `fitPicture`): a drag or a pinch
+  // that moved it would leave the selection over empty canvas.
   const image = make<CropperImage>("cropper-image", {
     src: source,
     alt: "Foto a recortar",
-    rotatable: "",
-    scalable: "",
     "initial-center-size": "contain",
   });
   const shade = make("cropper-shade", { hidden: "" });
@@ -223,14 +223,19 @@ function inside(box: Box, bounds: Box): boolean {
  */
 function fitPicture(parts: CropperParts, turns: number, ratio: number): void {
   const { canvas, image } = parts;
-  image.$resetTransform();
-  image.$center("contain");
-  if (turns % 4 !== 0) {
-    image.$rotate(`${turns * 90}deg`);
-    const stage = canvas.getBoundingClientRect();
-    const shown = image.$image.getBoundingClientRect();
-    const shrink = Math.min(1, stage.width / shown.width, stage.height / shown.height);
-    if (shrink < 1) image.$scale(shrink);
+  image.translatable = image.scalable = image.rotatable = true;
+  try {
+    image.$resetTransform();
+    image.$center("contain");
+    if (turns % 4 !== 0) {
+      image.$rotate(`${turns * 90}deg`);
+      const stage = canvas.getBoundingClientRect();
+      const shown = image.$image.getBoundingClientRect();
+      const shrink = Math.min(1, stage.width / shown.width, stage.height / shown.height);
+      if (shrink < 1) image.$scale(shrink);
+    }
+  } finally {
+    image.translatable = image.scalable = image.rotatable = false;
   }
   coverPicture(parts, ratio);
 }
