@@ -69,6 +69,33 @@ describe("Student records", () => {
   });
 });
 
+describe("the profile update's body", () => {
+  it.each([
+    // birth as held, as sent
+    ["14/03/1995", "1995-03-14"],
+    ["1995-03-14", "1995-03-14"],
+    ["1995-03-14 00:00:00", "1995-03-14"],
+    ["1995-03-14T00:00:00.000Z", "1995-03-14"],
+    ["", ""],
+    [null, null],
+  ])("the birth date %j goes as %j", (birth, sent) => {
+    const student = Student.fromDetails(details);
+    student.birth = birth;
+    expect(student.toUpdateData()["birth"]).toBe(sent);
+  });
+
+  it.each([
+    ["123.456.789-09", "12345678909"],
+    ["12345678909", "12345678909"],
+    ["", ""],
+    [null, null],
+  ])("the CPF %j goes as %j", (cpf, sent) => {
+    const student = Student.fromDetails(details);
+    student.cpf = cpf;
+    expect(student.toUpdateData()["cpf"]).toBe(sent);
+  });
+});
+
 describe("StudentRepositoryApi", () => {
   it("loads the details with the token", async () => {
     const { repo, sent } = repository({ ...details, birth: "1990-05-01" });

@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../../devserver/config";
 import { expect, type test as baseTest } from "../fixtures";
 import { openSignIn, route, signIn } from "./entry_screens";
+import { enterCourse } from "./profile";
 import { switchTutorialOff } from "./tutorial";
 
 const demo = fixtureStudent("demo");
@@ -18,13 +19,7 @@ export const GAME_TEXTS = {
 export async function openHome(page: Page): Promise<Locator> {
   await switchTutorialOff(page);
   await signIn(await openSignIn(page), demo.email, demo.password);
-  const choice = route(page, "LanguageSelectionView");
-  const english = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
-  await english.click();
-  await english.click();
-  const home = route(page, "MainMenuView");
-  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
-  return home;
+  return enterCourse(page);
 }
 
 /** From the home's game tile to the welcome, ready to start. */

@@ -6,7 +6,7 @@ import { ViewOf } from "../../../view_controller/view_of";
 import { showAll } from "../_tools/show_all";
 import { focusRingColors } from "../_tools/focus_ring";
 import { withAlpha } from "../_tools/with_alpha";
-import { applyShapedText } from "./field_editing";
+import { applyShapedText, backspaceThroughWritten } from "./field_editing";
 import type { InputEditController } from "./input_edit_controller";
 import "./input.css";
 
@@ -62,9 +62,22 @@ export class InputEditView extends ViewOf<InputEditController> {
                   autoCapitalize="off"
                   spellcheck
                   onClick={() => c._click()}
-                  onInput={(event) =>
-                    applyShapedText(event.currentTarget, c._change(event.currentTarget.value))
-                  }
+                  onInput={(event) => {
+                    const field = event.currentTarget;
+                    if ((event as InputEvent).inputType === "deleteContentBackward") {
+                      const erased = backspaceThroughWritten(
+                        c.text,
+                        field.value,
+                        field.selectionStart ?? field.value.length,
+                        (text) => c.format(text),
+                      );
+                      if (erased.text !== field.value) {
+                        field.value = erased.text;
+                        field.setSelectionRange(erased.caret, erased.caret);
+                      }
+                    }
+                    applyShapedText(field, c._change(field.value));
+                  }}
                   style={{
                     ...MainMenuFonts.fontPrimary(s.height(2)),
                     height: px(s.width(9.5)),

@@ -51,6 +51,37 @@ describe("the profile form's shaping", () => {
   });
 });
 
+describe("the profile form's inputs, by kind", () => {
+  it.each([
+    // kind, typed, shown
+    ["text", "x".repeat(41), "x".repeat(40)],
+    ["text", "Ângela Érico Çá", "Ângela Érico Çá"],
+    ["text", "Ação, José!", "Ação José"],
+    ["cpf", "12345678909", "123.456.789-09"],
+    ["cpf", "123456789091", "123.456.789-09"],
+    ["cpf", "1a2.3b4", "123.4"],
+    ["birth", "20051990", "20/05/1990"],
+    ["birth", "2005", "20/05"],
+    // The parentheses the mask writes are not among the characters these inputs keep.
+    ["cellPhone", "11987654321", "11 98765-4321"],
+    ["zipCode", "01310100", "01310-100"],
+    ["number", "12a-3", "123"],
+    ["all", "Rua Ômega, 12", "Rua Ômega 12"],
+  ])("%s: %j shows %j", (kind, typed, shown) => {
+    expect(edit(kind, typed)).toBe(shown);
+  });
+
+  it.each(["all", "text", "cpf", "birth", "cellPhone", "zipCode", "number"])(
+    "%s: shaping what is shown again changes nothing",
+    (kind) => {
+      for (const typed of ["12345678909", "2005199", "119876543", "Élio 12/3", ""]) {
+        const shown = edit(kind, typed);
+        expect(edit(kind, shown)).toBe(shown);
+      }
+    },
+  );
+});
+
 describe("the length limit", () => {
   it.each(["all", "password", "email", "number"])("%s stops at 255 characters", (kind) => {
     const typed = "7".repeat(300);

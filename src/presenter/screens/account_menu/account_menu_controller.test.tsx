@@ -2,11 +2,8 @@
 import { render } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../../data/_tools/api_exception";
-import { CourseRepositoryMemory } from "../../../data/memory/course_repository_memory";
-import { Course } from "../../../domain/entities/course";
 import { Student } from "../../../domain/entities/student";
 import { UserPhotoUrl } from "../../../domain/entities/user_photo";
-import { Languages } from "../../../domain/types/languages";
 import { MemoryStore, setKeyValueStore } from "../../../platform/key_value_store/key_value_store";
 import { defaultBuildContext, type NavigatorHandle } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
@@ -17,6 +14,7 @@ import { SwitchFirstTimeModalView } from "./modal/dark_theme_modal_view";
 // Tests empty the whole in-memory store between cases, which no repository offers.
 // eslint-disable-next-line no-restricted-imports
 import { MemoryConnector } from "../../../data/_tools/memory_connector";
+import { courseInMemory } from "../../../test_support/course_in_memory";
 
 const DETAILS = {
   id: 1001,
@@ -24,21 +22,6 @@ const DETAILS = {
   email: "aluno@tovar.test",
   avatar_source: "https://cdn.test/m.png",
 };
-
-function courseWith(student: Student): Course {
-  const course = Course.fromApi({
-    first_access: false,
-    current_level: "beginner",
-    progress: 40,
-    top_three: [],
-    extra_resources: [],
-    lessons: [],
-  });
-  course.student = student;
-  course.language = Languages.english;
-  new CourseRepositoryMemory().save(course);
-  return course;
-}
 
 function navigator() {
   const pushed: { name: string; keeps: boolean }[] = [];
@@ -77,7 +60,7 @@ beforeEach(() => {
 
 describe("the account menu's load", () => {
   it("reads the student's details once, and again only after the profile put a copy in the course", async () => {
-    const course = courseWith(Student.fromAuth({ id: 1001, name: "Mariana" }));
+    const course = courseInMemory(Student.fromAuth({ id: 1001, name: "Mariana" }));
     const { controller, load } = menu();
     await settled();
     expect(controller.isLoading.value).toBe(false);
@@ -105,7 +88,7 @@ describe("the account menu's load", () => {
   ])(
     "with %s, says why and offers another try instead of an endless skeleton",
     async (_, refusal, detail) => {
-      if (refusal) courseWith(Student.fromAuth({ id: 1001, name: "Mariana" }));
+      if (refusal) courseInMemory(Student.fromAuth({ id: 1001, name: "Mariana" }));
       vi.spyOn(console, "warn").mockImplementation(() => undefined);
       const { controller, load } = menu();
       if (refusal) load.mockRejectedValueOnce(refusal);
@@ -118,7 +101,7 @@ describe("the account menu's load", () => {
 
 describe("leaving the account", () => {
   it("opens the sign-in screen alone, with no bar when the server took the log-off", async () => {
-    courseWith(Student.fromDetails(DETAILS));
+    courseInMemory(Student.fromDetails(DETAILS));
     const { controller, road, pushed } = menu();
     await settled();
     await controller._logoff();
@@ -129,7 +112,7 @@ describe("leaving the account", () => {
   });
 
   it("still leaves, and says so, when the server refused the log-off", async () => {
-    courseWith(Student.fromDetails(DETAILS));
+    courseInMemory(Student.fromDetails(DETAILS));
     const { controller, pushed } = menu(() => Promise.reject(new ApiException("Erro interno do servidor.")));
     await settled();
     await controller._logoff();
@@ -140,7 +123,7 @@ describe("leaving the account", () => {
 
 describe("the dark-theme notice", () => {
   it("closed by Fechar or by the back key, slides away once and is followed by one reload", async () => {
-    courseWith(Student.fromDetails(DETAILS));
+    courseInMemory(Student.fromDetails(DETAILS));
     for (const close of ["Fechar", "back"] as const) {
       const { controller } = menu();
       await settled();

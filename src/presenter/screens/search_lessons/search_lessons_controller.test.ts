@@ -13,6 +13,7 @@ import { SearchLessonsController } from "./search_lessons_controller";
 // Tests empty the whole in-memory store between cases, which no repository offers.
 // eslint-disable-next-line no-restricted-imports
 import { MemoryConnector } from "../../../data/_tools/memory_connector";
+import { deferred } from "../../../test_support/deferred";
 
 const hit = (
   id: number | null,
@@ -31,17 +32,6 @@ const lesson = (id: number, level: string, module: number, availableIn = "") => 
   blocked: availableIn !== "",
   available_in: availableIn,
 });
-
-/** A deferred answer of the search, settled by the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let pushNamed: ReturnType<typeof vi.fn>;
 

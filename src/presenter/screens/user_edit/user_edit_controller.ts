@@ -3,7 +3,7 @@ import { UserPhotoRepositoryApi } from "../../../data/api/user_photo_repository"
 import { CourseRepositoryMemory } from "../../../data/memory/course_repository_memory";
 import { StudentRepositoryMemory } from "../../../data/memory/student_repository_memory";
 import type { Course } from "../../../domain/entities/course";
-import type { Student } from "../../../domain/entities/student";
+import { Student } from "../../../domain/entities/student";
 import type { UserPhotoFile } from "../../../domain/entities/user_photo";
 import { SessionManager } from "../../../services/session_manager/session_manager";
 import { Controller } from "../../../view_controller/controller";
@@ -151,13 +151,14 @@ export class UserEditController extends Controller {
   }
 
   /**
-   * Sends the working copy; once the server has it, it becomes the course's
-   * student (in memory and in the session) and the form's record, with a fresh
-   * working copy for the next edit, so typing after a save changes nothing
-   * before the next "Salvar".
+   * Sends the working copy as it stands; once the server has it, that record
+   * becomes the course's student (in memory and in the session) and the form's
+   * record, with a fresh working copy for the next edit, so what is kept is
+   * what was sent, and typing after a save changes nothing before the next
+   * "Salvar".
    */
   async _saveStudent(): Promise<void> {
-    const student: Student = this._userForm._editStudent;
+    const student: Student = Student.copyFrom(this._userForm._editStudent);
     await this.students().save(student);
     this._course.student = student;
     new StudentRepositoryMemory().save(student);
