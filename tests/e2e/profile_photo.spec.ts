@@ -310,6 +310,45 @@ test.describe("the profile photo", () => {
   });
 });
 
+test.describe("the profile photo's upload refused or lost", () => {
+  const CASES = [
+    {
+      what: "refused by the school",
+      fault: { kind: "status", status: 413, message: "A foto é grande demais." },
+      words: ["Não foi possível enviar sua foto", "A foto é grande demais."],
+    },
+    { what: "lost on the way", fault: { kind: "drop" }, words: ["Sem conexão com a Internet"] },
+  ];
+
+  test("each is told in the error bar, the blur lifts and the new photo stays shown", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const { profile, choice, before } = await openChoice(page);
+    const shot = await sidewaysShot(page);
+    for (const [index, failure] of CASES.entries()) {
+      if (index > 0) await profile.getByRole("button", { name: PHOTO.change }).click();
+      await fault(request, { path: "/student/avatar/upload", times: 1, ...failure.fault });
+      await pick(page, choice, PHOTO.choice.gallery, (chooser) =>
+        chooser.setFiles({ name: `IMG_01${index}.jpg`, mimeType: "image/jpeg", buffer: shot }),
+      );
+      await page
+        .getByRole("dialog", { name: PHOTO.edit.title })
+        .getByRole("button", { name: PHOTO.edit.done })
+        .click();
+      for (const words of failure.words) await expect(bar(page), failure.what).toContainText(words);
+      await expect(profile.getByRole("status", { name: PHOTO.sending }), failure.what).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(header(profile), failure.what).toHaveAttribute("src", /^blob:/);
+      await expect(header(profile)).not.toHaveAttribute("src", before);
+    }
+    expect(await avatars(request)).toEqual([]);
+    // The browser itself reports the refused and the lost request.
+    expect(consoleErrors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+});
+
 test.describe("the profile photo on the smallest phone", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
