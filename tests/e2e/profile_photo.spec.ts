@@ -126,6 +126,15 @@ test.describe("the profile photo", () => {
     request,
     consoleErrors,
   }) => {
+    // Whether the chooser was opened within the tap: a browser refuses it otherwise.
+    await page.addInitScript(() => {
+      const click = HTMLInputElement.prototype.click;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type === "file")
+          document.body.dataset["pickWithinTap"] = String(navigator.userActivation.isActive);
+        click.call(this);
+      };
+    });
     const { profile, choice, before } = await openChoice(page);
     await page.waitForTimeout(1100);
     await page.screenshot({ path: ".tmp/photo_choice_390.png" });
@@ -139,6 +148,7 @@ test.describe("the profile photo", () => {
       expect(await chooser.element().getAttribute("accept")).toBe("image/*");
       await chooser.setFiles({ name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: shot });
     });
+    expect(await page.evaluate(() => document.body.dataset["pickWithinTap"])).toBe("true");
     const edit = page.getByRole("dialog", { name: PHOTO.edit.title });
     await expect(edit.getByRole("button", { name: PHOTO.edit.done })).toBeVisible();
     await expect(edit.getByRole("img", { name: "Foto de perfil" })).toHaveAttribute("src", /^blob:/);

@@ -18,18 +18,19 @@ const EDGE_SLACK_PX = 0.5;
 export function openCropPage(source: string): Promise<Blob | null> {
   return loadPicture(source).then(
     (picture) =>
-      new Promise<Blob | null>((resolve) => {
+      new Promise<Blob | null>((resolve, reject) => {
         const host = document.createElement("div");
         const behind = [...document.body.children].filter((element) => !element.hasAttribute("inert"));
         const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
         behind.forEach((element) => element.setAttribute("inert", ""));
         document.body.append(host);
-        const finish = (result: Blob | null) => {
+        const finish = (result: Blob | null | Error) => {
           render(null, host);
           host.remove();
           behind.forEach((element) => element.removeAttribute("inert"));
           focused?.focus();
-          resolve(result);
+          if (result instanceof Error) reject(result);
+          else resolve(result);
         };
         render(<CropPage source={source} picture={picture} onFinish={finish} />, host);
       }),
@@ -46,7 +47,8 @@ function loadPicture(source: string): Promise<{ width: number; height: number }>
 interface CropPageProps {
   source: string;
   picture: { width: number; height: number };
-  onFinish: (result: Blob | null) => void;
+  /** The cropped picture, null for a cancel, or why no crop could be made. */
+  onFinish: (result: Blob | null | Error) => void;
 }
 
 interface CropperParts {
@@ -62,6 +64,8 @@ function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
   const turns = useRef(0);
   const [ratio, setRatio] = useState<string>(FREE);
   const [busy, setBusy] = useState(false);
+  // A second tap may come before the page redraws as busy.
+  const finishing = useRef(false);
 
   useEffect(() => {
     const built = buildCropper(source);
@@ -102,13 +106,13 @@ function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
   };
 
   const done = async () => {
-    if (!parts.current || busy) return;
+    if (!parts.current || finishing.current) return;
+    finishing.current = true;
     setBusy(true);
     try {
       onFinish(await croppedPng(parts.current));
     } catch (error) {
-      console.error("the crop could not be made", error);
-      setBusy(false);
+      onFinish(error instanceof Error ? error : new Error(String(error)));
     }
   };
 
