@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { fixtureStudent } from "../../devserver/api/fixtures";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { bar, route } from "./support/entry_screens";
@@ -197,12 +198,33 @@ test.describe("the profile page", () => {
     const save = profile.getByRole("button", { name: PAGE.save });
     await save.click();
     await expect(save).toHaveAttribute("aria-busy", "true");
+    await save.screenshot({ path: ".tmp/profile_saving_button_390.png" });
     await save.click({ force: true });
     await expect(bar(page)).toContainText(PAGE.saved[0]!, { timeout: 10_000 });
     await expect(input(profile, "Cidade")).toHaveValue("Campinas");
     await expectReadOnly(profile, true);
     const updates = await requests(request, "/student/update");
     expect(updates.map((u) => (u.body as { city: string }).city)).toEqual(["Campinas", "Campinas"]);
+  });
+
+  test("a student the server has no birth date for sees it empty and is asked for it", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const second = fixtureStudent("second");
+    const profile = await openProfile(page, await openAccount(page, await openHome(page, false, second)));
+    await expect(input(profile, "Data de nascimento")).toHaveValue("");
+    await profile.getByRole("button", { name: PAGE.edit }).click();
+    await retype(profile, "CPF", "12345678909");
+    await profile.getByRole("button", { name: PAGE.save }).click();
+    await expect(bar(page)).toContainText(PAGE.badBirth);
+    await retype(profile, "Data de nascimento", "01021990");
+    await profile.getByRole("button", { name: PAGE.save }).click();
+    await expect(bar(page)).toContainText(PAGE.saved[0]!, { timeout: 10_000 });
+    const updates = await requests(request, "/student/update");
+    expect(updates.map((u) => (u.body as { birth: string }).birth)).toEqual(["1990-02-01"]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test("the close goes back to the home menu, the back key to the account menu", async ({

@@ -9,25 +9,28 @@ export const demo = fixtureStudent("demo");
 
 const API = serviceUrls(portsFromEnv()).api;
 
+type FixtureStudent = ReturnType<typeof fixtureStudent>;
+
 /** Signs in (keeping the session when asked), picks the English course and waits for its home. */
-export async function openHome(page: Page, keep = false): Promise<Locator> {
+export async function openHome(page: Page, keep = false, student: FixtureStudent = demo): Promise<Locator> {
   // Not on the blank page that back leaves the app for: it has no storage.
   await page.addInitScript(() => {
     if (location.protocol.startsWith("http")) localStorage.setItem("showTutorial", '{"showTutorial":false}');
   });
   const login = await openSignIn(page);
   if (keep) await login.getByRole("checkbox", { name: LABELS.keepOff }).click();
-  await signIn(login, demo.email, demo.password);
-  return enterCourse(page);
+  await signIn(login, student.email, student.password);
+  return enterCourse(page, student);
 }
 
-export async function enterCourse(page: Page): Promise<Locator> {
+export async function enterCourse(page: Page, student: FixtureStudent = demo): Promise<Locator> {
   const choice = route(page, "LanguageSelectionView");
   const english = choice.getByRole("button", { name: "Inglês, clique duas vezes para selecionar" });
   await english.click();
   await english.click();
   const home = route(page, "MainMenuView");
-  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
+  const greeting = `Olá, ${student.name.split(" ")[0]}!`;
+  await expect(home.getByRole("heading", { name: greeting })).toBeVisible({ timeout: 15_000 });
   return home;
 }
 
