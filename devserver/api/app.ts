@@ -165,6 +165,7 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
   });
 
   registerStaticMedia(app);
+  for (const module of modules) module.registerMedia?.(app, ctx);
 
   app.get(REMOTE_CONFIG_PATH, (c) => {
     c.header("Cache-Control", "no-store");

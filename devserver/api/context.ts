@@ -104,4 +104,9 @@ export interface RouteModule {
    * to its connector's list at run time (substring match, as the shared list).
    */
   readonly protectedPaths?: readonly string[];
+  /**
+   * Routes outside "/api" on the API's address, for what <img> and <audio> elements load: they
+   * send neither the course-language header nor a token.
+   */
+  registerMedia?(app: Hono<Env>, ctx: ApiContext): void;
 }

@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import * as avatar from "./avatar";
 import * as course from "./course";
 import * as game from "./game";
 import * as lives from "./lives";
@@ -14,4 +15,12 @@ import * as student from "./student";`
  * and list it below.
  */
 // The subscription module comes first: it refuses an inactivated student on every path.
-export const ROUTE_MODULES: readonly RouteModule[] = [subscription, student, course, lives, pages, game];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  subscription,
+  student,
+  avatar,
+  course,
+  lives,
+  pages,
+  game,
+];

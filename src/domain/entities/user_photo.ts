@@ -20,9 +20,16 @@ export class UserPhotoDefault extends UserPhoto {
   }
 }
 
-/** A picture chosen and cropped on the device. */
+/**
+ * A picture chosen and cropped on the device. In the browser the picture lives
+ * in memory: `file` holds its bytes and `path` is an address the page's images
+ * can show (an object URL) or its name; the server is only ever sent `file`.
+ */
 export class UserPhotoFile extends UserPhoto {
-  constructor(private readonly filePath: string) {
+  constructor(
+    private readonly filePath: string,
+    readonly file?: Blob,
+  ) {
     super();
   }
 
