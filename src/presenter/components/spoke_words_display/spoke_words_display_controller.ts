@@ -1,9 +1,10 @@
 import type { SpokeWord } from "../../../domain/entities/spoke_word";
-import { AnswerStatus } from "../../../domain/types/answer_status";
-import { Languages } from "../../../domain/types/languages";
+import type { AnswerStatus } from "../../../domain/types/answer_status";
+import type { Languages } from "../../../domain/types/languages";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier, NotifierList } from "../../../view_controller/notifier";
+import { answerFeedback } from "../answer_feedback/answer_feedback";
 
 /** The phrase to say, word by word, coloured by what was heard, with its translation below. */
 export class SpokeWordsDisplayController extends Controller {
@@ -21,35 +22,6 @@ export class SpokeWordsDisplayController extends Controller {
   }
 }
 
-const PHRASES: Readonly<Record<"spanish" | "portuguese" | "other", Record<string, string>>> = {
-  spanish: {
-    correct: "Muy Bien!",
-    halfCorrect: "¡Bien hecho! ¡Estás en el camino correcto!",
-    incorrect: "Inténtalo de nuevo!",
-  },
-  portuguese: {
-    correct: "Muito bem! Você acertou!",
-    halfCorrect: "Good! Você está no caminho certo!",
-    incorrect: "Tente novamente! Você consegue!",
-  },
-  other: {
-    correct: "Well done! Você acertou!",
-    halfCorrect: "Good! Você está no caminho certo!",
-    incorrect: "Try again! Você consegue!",
-  },
-};
-
-/** The feedback line after a spoken answer has been judged, in the course's own words. */
-export function phoneticResultText(status: AnswerStatus, language: Languages): string {
-  const table =
-    language === Languages.spanish
-      ? PHRASES.spanish
-      : language === Languages.portuguese
-        ? PHRASES.portuguese
-        : PHRASES.other;
-  return table[status.name] ?? "";
-}
-
 /** The feedback line of the last spoken answer; none shows nothing. */
 export class PhoneticResultDisplayController extends Controller {
   readonly status = new Notifier<AnswerStatus | null>(null);
@@ -60,7 +32,7 @@ export class PhoneticResultDisplayController extends Controller {
 
   get text(): string {
     const status = this.status.value;
-    return status === null ? "" : phoneticResultText(status, this.language());
+    return status === null ? "" : answerFeedback(status, this.language());
   }
 
   clear(): void {

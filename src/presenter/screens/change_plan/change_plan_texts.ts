@@ -1,6 +1,6 @@
 import type { Plan } from "../../../domain/entities/change_plan_sub";
 import type { Student } from "../../../domain/entities/student";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
+import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
 
 /** The price as shown after "R$ ": two decimals, rounded, a decimal comma and no thousands separator. */
 export function priceText(price: number): string {
@@ -27,22 +27,15 @@ export function planChangeRequest(student: Pick<Student, "name" | "email">, plan
 }
 
 /** The words of a plan that could not be shown. */
-export interface PlanFailure {
-  readonly title: string;
-  readonly detail: string;
-}
+export type PlanFailure = LoadFailure;
 
 export const PLAN_FAILED_TITLE = "Não foi possível carregar o plano";
 
 export function planFailure(error: unknown): PlanFailure {
-  if (isApiException(error)) return { title: PLAN_FAILED_TITLE, detail: error.message };
-  if (isLostConnection(error)) {
-    return { title: "Sem conexão com a Internet", detail: "Verifique sua conexão e tente novamente." };
-  }
   if (error instanceof NoPlanError) {
     return { title: PLAN_FAILED_TITLE, detail: "Nenhum plano foi encontrado para a sua conta." };
   }
-  return { title: PLAN_FAILED_TITLE, detail: "Tente novamente em alguns instantes." };
+  return loadFailure(PLAN_FAILED_TITLE, error);
 }
 
 /** The server listed no plan for the student. */

@@ -18,26 +18,20 @@ import {
   LoaderLayouts,
   LoaderModulesController,
 } from "../../components/loaders/loader_modules/loader_modules_controller";
+import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
 import { SnackError } from "../../components/snack/snack_error";
 import { VideoPlayerController } from "../../components/video_player/video_player_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
 import { isApiException, isLostConnection } from "../login/sign_in_failure";
 
 /** The words of a lesson that could not load, the server's own when it gave some. */
-export interface LessonFailure {
-  readonly title: string;
-  readonly detail: string;
-}
+export type LessonFailure = LoadFailure;
 
 export const REFUSED_TITLE = "Acesso não permitido";
 export const LESSON_FAILED_TITLE = "Não foi possível carregar a aula";
 
 export function lessonFailure(error: unknown): LessonFailure {
-  if (isApiException(error)) return { title: LESSON_FAILED_TITLE, detail: error.message };
-  if (isLostConnection(error)) {
-    return { title: "Sem conexão com a Internet", detail: "Verifique sua conexão e tente novamente." };
-  }
-  return { title: LESSON_FAILED_TITLE, detail: "Tente novamente em alguns instantes." };
+  return loadFailure(LESSON_FAILED_TITLE, error);
 }
 
 /** What the lesson page works with; tests give their own. */

@@ -15,6 +15,7 @@ import { UpdatesSystem } from "../../../services/updates/updates_system";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
+import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
 import { MenuSliderController } from "../../components/menu_slider/menu_slider_controller";
 import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
@@ -34,19 +35,12 @@ export const HomeRoutes = Object.freeze({
 });
 
 /** The words of a home that could not load: the server's own when it gave some. */
-export interface HomeFailure {
-  readonly title: string;
-  readonly detail: string;
-}
+export type HomeFailure = LoadFailure;
 
 export const HOME_FAILED_TITLE = "Não foi possível carregar o curso";
 
 export function homeFailure(error: unknown): HomeFailure {
-  if (isApiException(error)) return { title: HOME_FAILED_TITLE, detail: error.message };
-  if (isLostConnection(error)) {
-    return { title: "Sem conexão com a Internet", detail: "Verifique sua conexão e tente novamente." };
-  }
-  return { title: HOME_FAILED_TITLE, detail: "Tente novamente em alguns instantes." };
+  return loadFailure(HOME_FAILED_TITLE, error);
 }
 
 /** What the home talks to; the app's own unless a test gives others. */

@@ -1,13 +1,8 @@
 import { QuestionAlternatives } from "../../../domain/entities/questions/question";
 import { AnswerStatus } from "../../../domain/types/answer_status";
 import { Notifier } from "../../../view_controller/notifier";
-import { currentColors } from "../../_theme/colors";
-import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
-import { AppIcons } from "../../components/glyph/app_icons";
-import {
-  GrammarQuestionController,
-  type GrammarQuestionParts,
-} from "../question_complete_phrase/grammar_question_controller";
+import type { GrammarQuestionParts } from "../question_complete_phrase/grammar_question_controller";
+import { SentAnswerQuestionController } from "../question_complete_phrase/sent_answer_question_controller";
 import { AlternativeController } from "./alternative/alternative_controller";
 import type { QuestionState } from "./question_state";
 import { StatusTextController } from "./status_text/status_text_controller";
@@ -22,20 +17,18 @@ export type QuestionAlternativesParts = GrammarQuestionParts;
  * judged, and tries again after a wrong answer or goes on to the lesson's next open grammar
  * question (or the completion card) after a right one.
  */
-export class QuestionAlternativesController extends GrammarQuestionController<QuestionAlternatives> {
+export class QuestionAlternativesController extends SentAnswerQuestionController<QuestionAlternatives> {
   status!: Notifier<QuestionState>;
   alternatives: AlternativeController[] = [];
   selectedAlternative: AlternativeController | undefined;
-  buttonSendAnswer!: ButtonNavigationController;
-  buttonNextQuestion!: ButtonNavigationController;
-  buttonTryAgain!: ButtonNavigationController;
   statusText!: StatusTextController;
-
-  /** Set while this set-up's answer is being judged: a second send does nothing. */
-  private _sending = false;
 
   constructor(parts: QuestionAlternativesParts = {}) {
     super(QuestionAlternatives, "alternatives", parts);
+  }
+
+  protected override get _state(): Notifier<QuestionState> {
+    return this.status;
   }
 
   protected _configQuestion(): void {
@@ -65,31 +58,6 @@ export class QuestionAlternativesController extends GrammarQuestionController<Qu
     });
   }
 
-  _configButtonSendAnswer(): void {
-    const button = new ButtonNavigationController();
-    button.title.value = "Enviar Resposta";
-    button.iconRight.value = AppIcons.forwardArrow;
-    button.onClick.then(() => this._sendAnswer());
-    this.buttonSendAnswer = button;
-  }
-
-  _configButtonNextQuestion(): void {
-    const button = new ButtonNavigationController();
-    button.title.value = "Proxima questão";
-    button.iconRight.value = AppIcons.forwardArrow;
-    button.primary.value = currentColors().success;
-    button.onClick.then(() => this._nextQuestion());
-    this.buttonNextQuestion = button;
-  }
-
-  _configButtonTryAgain(): void {
-    const button = new ButtonNavigationController();
-    button.title.value = "Tentar Novamente";
-    button.primary.value = currentColors().fail;
-    button.onClick.then(() => this._tryAgain());
-    this.buttonTryAgain = button;
-  }
-
   _configStatusText(): void {
     const line = new StatusTextController();
     line.onInit();
@@ -109,25 +77,14 @@ export class QuestionAlternativesController extends GrammarQuestionController<Qu
     this.statusText.text.value = `Selecionado opção "${alternative.letter}"`;
   }
 
-  /**
-   * Judges the chosen alternative of the question on screen. The pager and the next button stay
-   * live meanwhile: a result that comes back after the screen moved on is dropped.
-   */
+  /** Judges the chosen alternative of the question on screen; none chosen, nothing is sent. */
   async _sendAnswer(): Promise<void> {
     const chosen = this.selectedAlternative;
-    if (!chosen || this._sending || this.status.value !== "idle") return;
-    const question = this.question;
-    const status = this.status;
-    this._sending = true;
-    let result: AnswerStatus;
-    try {
-      result = await this._lessons().submitAnswer(chosen.text, question);
-    } finally {
-      if (status === this.status) this._sending = false;
-    }
-    if (status !== this.status) return;
-    status.value =
-      result === AnswerStatus.correct ? "success" : result === AnswerStatus.none ? "idle" : "fail";
+    if (!chosen || !this._canSend) return;
+    await this._judge(chosen.text, (result) => {
+      this.status.value =
+        result === AnswerStatus.correct ? "success" : result === AnswerStatus.none ? "idle" : "fail";
+    });
   }
 
   _tryAgain(): void {

@@ -7,8 +7,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
-import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
-import { grammarPage } from "../question_complete_phrase/typed_question_view";
+import { grammarContent, grammarPage } from "../question_complete_phrase/typed_question_view";
 import { AlternativeView } from "./alternative/alternative_view";
 import type { QuestionAlternativesController } from "./question_alternatives_controller";
 import type { QuestionState } from "./question_state";
@@ -24,15 +23,7 @@ export class QuestionAlternativesView extends ViewOf<QuestionAlternativesControl
 
   private content(s: Sizer): VNode {
     const c = this.controller;
-    return c._question.show((question) =>
-      question === null
-        ? null
-        : c.status.show((state) =>
-            new LessonQuestionScaffoldView(c.questionScaffold, s.fraction({ height: 100 }), (body) =>
-              this.body(body, question, state),
-            ).render(),
-          ),
-    );
+    return grammarContent(c, s, c.status, null, (body, question, state) => this.body(body, question, state));
   }
 
   private body(s: Sizer, question: QuestionAlternatives, state: QuestionState): VNode {
@@ -50,7 +41,7 @@ export class QuestionAlternativesView extends ViewOf<QuestionAlternativesControl
       textAlign: "center" as const,
       overflowWrap: "anywhere" as const,
     });
-    const button = { idle: c.buttonSendAnswer, success: c.buttonNextQuestion, fail: c.buttonTryAgain }[state];
+    const button = c.buttonFor(state);
     return (
       <div
         class="question-alternatives"

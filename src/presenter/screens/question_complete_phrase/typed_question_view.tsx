@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from "preact";
 import type { Question } from "../../../domain/entities/questions/question";
 import { StringTreatments } from "../../../domain/entities/questions/string_treatments";
 import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
+import type { Notifier } from "../../../view_controller/notifier";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
@@ -43,6 +44,28 @@ export function grammarPage<Q extends Question>(
 }
 
 /**
+ * A grammar screen's content: `empty` while the screen has no question, else the header frame
+ * over the whole content height around the kind's body, drawn again at every change of `state`.
+ */
+export function grammarContent<Q extends Question, S>(
+  c: GrammarQuestionController<Q>,
+  s: Sizer,
+  state: Notifier<S>,
+  empty: VNode | null,
+  body: (s: Sizer, question: Q, state: S) => VNode,
+): VNode {
+  return c._question.show((question) =>
+    question === null
+      ? empty
+      : state.show((value) =>
+          new LessonQuestionScaffoldView(c.questionScaffold, s.fraction({ height: 100 }), (inner) =>
+            body(inner, question, value),
+          ).render(),
+        ),
+  );
+}
+
+/**
  * The typed-answer exercises in the course page frame: the header with the pager, the question
  * (title, quoted subtitle, phrase), the show-answer link, the input or the result box, and the
  * state's button. Each kind gives its phrase, its answered phrase and its block heights.
@@ -60,16 +83,8 @@ export abstract class TypedQuestionView<Q extends TypedQuestion> extends ViewOf<
 
   private content(s: Sizer): VNode {
     const c = this.controller;
-    return c._question.show((question) =>
-      question === null ? (
-        <NoQuestion />
-      ) : (
-        c.questionState.show((state) =>
-          new LessonQuestionScaffoldView(c.questionScaffold, s.fraction({ height: 100 }), (body) =>
-            this.body(body, question, state),
-          ).render(),
-        )
-      ),
+    return grammarContent(c, s, c.questionState, <NoQuestion />, (body, question, state) =>
+      this.body(body, question, state),
     );
   }
 
@@ -98,7 +113,7 @@ export abstract class TypedQuestionView<Q extends TypedQuestion> extends ViewOf<
         {children}
       </div>
     );
-    const button = { idle: c.buttonSendAnswer, success: c.buttonNextQuestion, fail: c.buttonTryAgain }[state];
+    const button = c.buttonFor(state);
     return (
       <div style={{ width: "100%", height: px(s.height(100)), overflowY: "auto", overflowX: "hidden" }}>
         <div

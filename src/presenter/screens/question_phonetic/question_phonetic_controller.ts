@@ -1,7 +1,6 @@
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
 import { QuestionPhonetic, type Question } from "../../../domain/entities/questions/question";
 import { Speakable } from "../../../domain/entities/questions/speakable";
-import { Classificator } from "../../../domain/entities/questions/question_lists";
 import type { SpokeWord } from "../../../domain/entities/spoke_word";
 import { AnswerStatus } from "../../../domain/types/answer_status";
 import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
@@ -10,29 +9,26 @@ import {
   CancelledListenException,
   SourceDontExistException,
 } from "../../../services/audio/audio_listener";
-import { LessonManager } from "../../../services/lesson_manager/lesson_manager";
-import { QuestionNavigator } from "../../../services/lesson_manager/question_navigator";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
-import { Controller } from "../../../view_controller/controller";
-import { Notifier } from "../../../view_controller/notifier";
+import type { Notifier } from "../../../view_controller/notifier";
 import { AudioBoxQuestionController } from "../../components/audio_box_question/audio_box_question_controller";
-import { LessonQuestionScaffoldController } from "../../components/lesson_question_scaffold/lesson_question_scaffold_controller";
 import {
   PhoneticCompleteModalController,
   PhoneticThreeTimesFailModalController,
 } from "../../components/lesson_modals/lesson_modals_controller";
-import { QuestionPaginationController } from "../../components/question_pagination/question_pagination_controller";
+import type { QuestionPaginationController } from "../../components/question_pagination/question_pagination_controller";
 import { SnackError } from "../../components/snack/snack_error";
 import {
   PhoneticResultDisplayController,
   SpokeWordsDisplayController,
 } from "../../components/spoke_words_display/spoke_words_display_controller";
-import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
+import {
+  LessonPartQuestionController,
+  type LessonPartQuestionParts,
+} from "../question_lesson_part/lesson_part_question_controller";
 
 /** What the screen works with; tests give their own. */
-export interface QuestionPhoneticParts {
-  lessons?: () => LessonManager;
-  navigator?: QuestionNavigator;
+export interface QuestionPhoneticParts extends LessonPartQuestionParts {
   listener?: () => AudioListener;
   recorder?: () => SpeechRecognizer;
   sounds?: AssetAudioPlayer;
@@ -43,7 +39,7 @@ export interface QuestionPhoneticParts {
  * it, sees word by word what was heard, and goes on to the lesson's next open phonetic question
  * (or its completion card). Three misses in a row bring the recording tips.
  */
-export class QuestionPhoneticController extends Controller {
+export class QuestionPhoneticController extends LessonPartQuestionController<QuestionPhonetic> {
   _audioBoxQuestion!: AudioBoxQuestionController;
   _wordsDisplay!: SpokeWordsDisplayController;
   _pagination!: QuestionPaginationController;
@@ -53,31 +49,23 @@ export class QuestionPhoneticController extends Controller {
   _listener: AudioListener | undefined;
   _recorder: SpeechRecognizer | undefined;
   readonly soundPlayer: AssetAudioPlayer;
-  readonly question = new Notifier<QuestionPhonetic | null>(null);
-  scaffold: PageAppBottomBarController | undefined;
-  questionScaffold!: LessonQuestionScaffoldController;
 
-  private readonly _lessons: () => LessonManager;
-  private readonly _navigator: QuestionNavigator;
   private readonly _makeListener: () => AudioListener;
   private readonly _makeRecorder: () => SpeechRecognizer;
-  private _leaving = false;
 
   constructor(parts: QuestionPhoneticParts = {}) {
-    super();
-    this._lessons = parts.lessons ?? (() => new LessonManager());
-    this._navigator = parts.navigator ?? new QuestionNavigator();
+    super(QuestionPhonetic, "phonetic", "phonetic", parts);
     this._makeListener = parts.listener ?? (() => new AudioListener());
     this._makeRecorder = parts.recorder ?? (() => new SpeechRecognizer());
     this.soundPlayer = parts.sounds ?? new AssetAudioPlayer();
   }
 
-  override onInit(): void {
-    this._leaving = false;
-    this.scaffold ??= new PageAppBottomBarController();
-    this._loadQuestion();
-    // Opened without a phonetic question selected: the bare frame, whose back arrow leaves.
-    if (this.question.value === null) return;
+  /** The question on screen; nothing while the screen has none to show. */
+  get question(): Notifier<QuestionPhonetic | null> {
+    return this._question;
+  }
+
+  protected override _configParts(): void {
     this._configPhoneticCompleteModal();
     this._configPhoneticThreeTimesFailModal();
     this._configWordsDisplay();
@@ -86,6 +74,15 @@ export class QuestionPhoneticController extends Controller {
     this._configPagination();
     void this._configListener();
     this._configRecorder();
+  }
+
+  protected override get _completeModal(): PhoneticCompleteModalController | undefined {
+    return this._phoneticCompleteModal;
+  }
+
+  /** Every spoken kind is said on this screen. */
+  protected override _showsHere(question: Question): boolean {
+    return question instanceof QuestionPhonetic;
   }
 
   override async onClose(): Promise<void> {
@@ -98,24 +95,8 @@ export class QuestionPhoneticController extends Controller {
     await listener?.stop().catch(() => undefined);
   }
 
-  private get current(): QuestionPhonetic {
-    return this.question.value!;
-  }
-
-  _loadQuestion(): void {
-    try {
-      this.question.value = this._lessons().loadQuestion(QuestionPhonetic);
-    } catch (error) {
-      console.error("the phonetic screen has no question to show", error);
-      this.question.value = null;
-    }
-  }
-
   _configPhoneticCompleteModal(): void {
-    const modal = new PhoneticCompleteModalController();
-    modal.lessonNumber = this.current.lessonOrder ?? 0;
-    modal.onContinue.then(() => this._returnToLastPage());
-    this._phoneticCompleteModal = modal;
+    this._phoneticCompleteModal = this._makeCompleteModal(new PhoneticCompleteModalController());
   }
 
   _configPhoneticThreeTimesFailModal(): void {
@@ -126,8 +107,8 @@ export class QuestionPhoneticController extends Controller {
 
   _configWordsDisplay(): void {
     const display = new SpokeWordsDisplayController();
-    display.setWords(Speakable.toEmptySpokeWords(this.current.answer));
-    display.textLine.value = this.current.translate;
+    display.setWords(Speakable.toEmptySpokeWords(this._current.answer));
+    display.textLine.value = this._current.translate;
     this._wordsDisplay = display;
   }
 
@@ -137,20 +118,13 @@ export class QuestionPhoneticController extends Controller {
     box.onStopListen.then(() => this._stopListen());
     box.onStartRecord.then(() => this._startRecord());
     box.onStopRecord.then(() => this._stopRecord());
-    box.onNextQuestion.then(() => this._openNextQuestion());
+    box.onNextQuestion.then(() => this._nextQuestion());
     this._audioBoxQuestion = box;
   }
 
   _configPagination(): void {
-    const header = new LessonQuestionScaffoldController();
-    header.moduleNumber = this.current.moduleOrder ?? 0;
-    header.lessonNumber = this.current.lessonOrder ?? 0;
-    header.lessonTitle = this.current.lessonTitle ?? "";
-    header.kind = "phonetic";
-    const pager = new QuestionPaginationController();
-    pager.onSelect.then((question) => this._openQuestion(question));
-    const lesson = this._lessons().selectedLesson;
-    pager.configQuestionBullets(Classificator.phonetic(lesson?.questions ?? []), this.current);
+    const header = this._makeHeader();
+    const pager = this._makePager();
     header.pagination = pager;
     this.questionScaffold = header;
     this._pagination = pager;
@@ -159,13 +133,13 @@ export class QuestionPhoneticController extends Controller {
   async _configListener(): Promise<void> {
     const listener = this._makeListener();
     this._listener = listener;
-    const link = this.current.audio;
+    const link = this._current.audio;
     if (link !== null && link !== "") await listener.register(link);
   }
 
   _configRecorder(): void {
     const recorder = this._makeRecorder();
-    const question = this.current;
+    const question = this._current;
     recorder.startPlug.then(() => this._handleStartRecording());
     recorder.resultPlug.then((text) => this._handleRecognitionResult(text, question));
     recorder.failurePlug.then((failure) =>
@@ -226,7 +200,7 @@ export class QuestionPhoneticController extends Controller {
 
   /** Judges the text heard for the question it was recorded for, which stays the one submitted. */
   async _handleRecognitionResult(text: string, question: QuestionPhonetic): Promise<void> {
-    if (question !== this.question.value || this._leaving) return;
+    if (question !== this._question.value || this._isLeaving) return;
     const lessons = this._lessons();
     const status = lessons.checkAnswer(text, question);
     this._changeScreenStatus(question.getSpokeWordsFrom(text), status);
@@ -252,51 +226,5 @@ export class QuestionPhoneticController extends Controller {
 
   async _playSound(sound: Audios): Promise<void> {
     await this.soundPlayer.play(sound);
-  }
-
-  async _openNextQuestion(): Promise<void> {
-    const next = this._findNextQuestion();
-    if (next) {
-      await this._openQuestion(next);
-      return;
-    }
-    await this._showCompleteModal();
-  }
-
-  _findNextQuestion(): Question | undefined {
-    return this._lessons().findNextQuestion("phonetic", this.current);
-  }
-
-  async _showCompleteModal(): Promise<void> {
-    const shown = this._phoneticCompleteModal!.show();
-    this._enableTrainingMode();
-    await shown;
-  }
-
-  _enableTrainingMode(): void {
-    this._lessons().enableTrainingMode("phonetic");
-  }
-
-  /** Another phonetic question reloads this screen; any other kind opens its own screen instead. */
-  async _openQuestion(question: Question): Promise<void> {
-    if (this._leaving) return;
-    const lessons = this._lessons();
-    const current = this.question.value;
-    if (!lessons.selectQuestion(question)) return;
-    if (question instanceof QuestionPhonetic) {
-      await this.reload();
-      return;
-    }
-    this._leaving = true;
-    const opened = await this._navigator.navigate(this.context, question);
-    if (opened) return;
-    this._leaving = false;
-    if (current) lessons.selectQuestion(current);
-    new SnackError("Este exercício ainda não pode ser aberto neste aplicativo.", "Exercício indisponível");
-  }
-
-  async _returnToLastPage(): Promise<void> {
-    await this._phoneticCompleteModal?.onClosed.call();
-    this.context.navigator.pop();
   }
 }

@@ -17,37 +17,29 @@ const LAYOUT: TypedAnswerLayout = {
   field: 5.5,
 };
 
-/** The rewritten phrase alone, in upper case: the phrase to rewrite stays above it. */
-function answeredPhrase(question: QuestionTransform | QuestionTransformNegative, color: string): VNode {
-  return <p style={{ margin: 0, color, overflowWrap: "anywhere" }}>{question.phraseAnswered}</p>;
+/** The two rewrite screens: the phrase to rewrite, and once judged the rewritten phrase alone under it. */
+abstract class RewriteQuestionView<
+  Q extends QuestionTransform | QuestionTransformNegative,
+> extends TypedQuestionView<Q> {
+  protected readonly layout = LAYOUT;
+
+  protected phrase(question: Q): string {
+    return question.phrase;
+  }
+
+  protected answered(question: Q, color: string): VNode {
+    return <p style={{ margin: 0, color, overflowWrap: "anywhere" }}>{question.phraseAnswered}</p>;
+  }
 }
 
 /** Rewrite a phrase as its title asks. */
-export class QuestionTransformView extends TypedQuestionView<QuestionTransform> {
+export class QuestionTransformView extends RewriteQuestionView<QuestionTransform> {
   static readonly viewName = "QuestionTransformView";
-  protected readonly layout = LAYOUT;
-
-  protected phrase(question: QuestionTransform): string {
-    return question.phrase;
-  }
-
-  protected answered(question: QuestionTransform, color: string): VNode {
-    return answeredPhrase(question, color);
-  }
 }
 
 /** Rewrite a phrase in the negative. */
-export class QuestionTransformNegativeView extends TypedQuestionView<QuestionTransformNegative> {
+export class QuestionTransformNegativeView extends RewriteQuestionView<QuestionTransformNegative> {
   static readonly viewName = "QuestionTransformNegativeView";
-  protected readonly layout = LAYOUT;
-
-  protected phrase(question: QuestionTransformNegative): string {
-    return question.phrase;
-  }
-
-  protected answered(question: QuestionTransformNegative, color: string): VNode {
-    return answeredPhrase(question, color);
-  }
 }
 
 /** The route table loads the controllers with the views. */
