@@ -256,6 +256,13 @@ describe("faults", () => {
     expect((await call("/remote-config.json")).status).toBe(200);
   });
 
+  it("can fail the fixture media too, and only the file named", async () => {
+    const { call, control } = build();
+    await control("/faults", "POST", { path: "/static_media/videos/game_clip.webm", kind: "empty500" });
+    expect((await call("/static_media/videos/game_clip.webm")).status).toBe(500);
+    expect((await call("/static_media/pictures/apple.svg")).status).toBe(200);
+  });
+
   it.each([
     [{ path: "student", kind: "drop" }],
     [{ path: "/x", kind: "explode" }],

@@ -10,7 +10,7 @@ import { IdTokenVerifier, type TokenCheck, type TokenRefusal } from "../auth/id_
 import { ApiError, MESSAGES, StudentDirectory, type ApiContext, type Env, type RouteModule } from "./context";
 import { FaultTable, RequestLog, parseFault, type Fault } from "./controls";
 import { Fixtures, type StudentRecord } from "./fixtures";
-import { registerStaticMedia } from "../static_media/static_media";
+import { registerStaticMedia, STATIC_MEDIA_PREFIX } from "../static_media/static_media";
 import { REMOTE_CONFIG_DEFAULTS, mergeRemoteConfig, remoteConfigPatchProblem } from "./remote_config";
 import { RunState } from "./run_state";
 import { ROUTE_MODULES } from "./routes";
@@ -141,6 +141,8 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
   };
   app.use(`${API_PREFIX}/*`, (c, next) => injectFaults(c, apiPath(c), next));
   app.use(REMOTE_CONFIG_PATH, (c, next) => injectFaults(c, REMOTE_CONFIG_PATH, next));
+  // The fixture media too, so a test can stall or break a picture, a sound or a video.
+  app.use(`${STATIC_MEDIA_PREFIX}/*`, (c, next) => injectFaults(c, c.req.path, next));
 
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     const header = c.req.header("id-class");

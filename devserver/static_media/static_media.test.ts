@@ -11,6 +11,7 @@ describe("fixture media", () => {
     ["/pictures/apple.svg", "image/svg+xml"],
     ["/recordings/en_fine_thank_you.mp3", "audio/mpeg"],
     ["/documents/material_de_apoio.pdf", "application/pdf"],
+    ["/videos/game_clip.webm", "video/webm"],
   ])("answers %s as %s, with no header asked for", async (path, type) => {
     const response = await get(path);
     expect(response.status).toBe(200);

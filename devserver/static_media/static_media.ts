@@ -7,14 +7,14 @@ import { mimeType } from "../static/static_files";
 /** Where the fixture media are answered, on the API's own address (outside "/api"). */
 export const STATIC_MEDIA_PREFIX = "/static_media";
 
-/** This folder: pictures/, recordings/ and documents/. */
+/** This folder: pictures/, recordings/, documents/ and videos/. */
 export const STATIC_MEDIA_DIR = path.dirname(fileURLToPath(import.meta.url));
 
-const SERVED_FOLDERS = ["pictures", "recordings", "documents"];
+const SERVED_FOLDERS = ["pictures", "recordings", "documents", "videos"];
 
 /**
- * Answers GET /static_media/<folder>/<file> with the file. Pictures and recordings are loaded by
- * <img> and <audio> elements, which send neither the course-language header nor a token, so these
+ * Answers GET /static_media/<folder>/<file> with the file. Pictures, recordings and videos are
+ * loaded by <img>, <audio> and <video> elements, which send neither the course-language header nor a token, so these
  * paths lie outside "/api" and its checks.
  */
 export function registerStaticMedia<E extends HonoEnv>(app: Hono<E>, dir: string = STATIC_MEDIA_DIR): void {

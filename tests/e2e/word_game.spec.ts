@@ -4,7 +4,14 @@ import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "jso
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { bar, route } from "./support/entry_screens";
-import { GAME_TEXTS, openModules, openWelcome, resetStandInAroundEachTest, shot } from "./support/word_game";
+import {
+  GAME_TEXTS,
+  openModules,
+  openWelcome,
+  resetStandInAroundEachTest,
+  shot,
+  spellOnTheKeyboard,
+} from "./support/word_game";
 
 const API = serviceUrls(portsFromEnv()).api;
 
@@ -58,9 +65,7 @@ async function playEveryRound(page: Page): Promise<Locator> {
     last = (await title.textContent()) ?? "";
     const { word, explication } = ROUNDS.get(last) ?? { word: "", explication: "" };
     expect(word, "a round of the fixture").not.toBe("");
-    const keyboard = round.getByRole("group", { name: "Teclado" });
-    for (const letter of new Set(word))
-      await keyboard.getByRole("button", { name: letter, exact: true }).click();
+    await spellOnTheKeyboard(round, word);
     await expect(round.getByRole("img", { name: "Você acertou" })).toBeVisible();
     await round.getByRole("button", { name: "Continuar", exact: true }).click();
     // A round with an explication shows it before the next one.

@@ -1,11 +1,16 @@
-import type { Locator, Page } from "@playwright/test";
-import { portsFromEnv, serviceUrls } from "../../devserver/config";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
-import { openModules } from "./support/word_game";
-
-const API = serviceUrls(portsFromEnv()).api;
+import {
+  buildSentence,
+  chip,
+  drag,
+  openModules,
+  pictureOf,
+  resetStandInAroundEachTest,
+  wordChip,
+} from "./support/word_game";
 
 /** The drag rounds of the fixture's "Avançado" module, by the title the student reads. */
 const ROUNDS = {
@@ -19,33 +24,7 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `.tmp/game_drag_${name}_${page.viewportSize()!.width}.png` });
 };
 
-/** Presses on the element, drags in small steps and lets go over the target. */
-async function drag(page: Page, what: Locator, where: Locator): Promise<void> {
-  await what.scrollIntoViewIfNeeded();
-  const from = (await what.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await where.scrollIntoViewIfNeeded();
-  const to = (await where.boundingBox())!;
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
-
-const chip = (round: Locator, word: string) => round.locator(`.drag-word[aria-label="${word}"]`).first();
-
-async function buildSentence(page: Page, round: Locator, words: string[]): Promise<void> {
-  const area = round.getByRole("group", { name: "Sua frase" });
-  for (const word of words) await drag(page, chip(round, word), area);
-  await expect(area.getByRole("button")).toHaveCount(words.length);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
+resetStandInAroundEachTest(test);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -96,19 +75,11 @@ for (const viewport of [
         expect(text).toBe(ROUNDS.pictures);
         const pictures = round.locator(".picture-target");
         await expect(pictures).toHaveCount(3);
-        const word = (name: string, nth = 0) =>
-          round.locator(`.draggable-word[aria-label="${name}"]`).nth(nth);
-        const pictureOf = async (src: string) => {
-          for (let i = 0; i < 3; i++) {
-            const picture = pictures.nth(i);
-            if ((await picture.locator("img").getAttribute("src"))?.endsWith(src)) return picture;
-          }
-          throw new Error(`no picture ${src}`);
-        };
+        const word = (name: string, nth = 0) => wordChip(round, name, nth);
         const [cat, apple, sun] = [
-          await pictureOf("cat.svg"),
-          await pictureOf("apple.svg"),
-          await pictureOf("sun.svg"),
+          await pictureOf(round, "cat.svg"),
+          await pictureOf(round, "apple.svg"),
+          await pictureOf(round, "sun.svg"),
         ];
         // A word dropped on a second picture moves there.
         await drag(page, word("Cat"), apple.locator("img"));

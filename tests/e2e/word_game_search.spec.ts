@@ -1,82 +1,29 @@
-import type { Locator, Page } from "@playwright/test";
-import { portsFromEnv, serviceUrls } from "../../devserver/config";
+import type { Page } from "@playwright/test";
 import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "json" };
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
-import { openModules } from "./support/word_game";
+import {
+  findWord,
+  openModules,
+  placesOf,
+  readGrid,
+  resetStandInAroundEachTest,
+  swipe,
+} from "./support/word_game";
 
-const API = serviceUrls(portsFromEnv()).api;
 const SWIPE_HELP = "Deslize o dedo sobre as letras para selecionar a palavra encontrada.";
 /** The module's one word-search round; its last word is too long for the board. */
 const ROUND = rounds.modules["203"][0]!;
 const HIDDEN = ROUND.answers.slice(0, 3);
 const TOO_LONG = ROUND.answers[3]!;
 
-type Grid = string[][];
-
-/** The board's letters, as a screen reader reads its grid. */
-async function readGrid(board: Locator): Promise<Grid> {
-  const rows = board.getByRole("row");
-  const grid: Grid = [];
-  for (let row = 0; row < (await rows.count()); row++) {
-    const labels = await rows
-      .nth(row)
-      .getByRole("gridcell")
-      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute("aria-label") ?? ""));
-    grid.push(labels.map((label) => label.charAt(0)));
-  }
-  return grid;
-}
-
-/** Every run of cells that spells the word left to right, top to bottom, right to left or bottom to top. */
-function placesOf(grid: Grid, word: string): [number, number][][] {
-  const places: [number, number][][] = [];
-  const steps = [
-    [0, 1],
-    [1, 0],
-    [0, -1],
-    [-1, 0],
-  ];
-  grid.forEach((line, row) =>
-    line.forEach((_, column) => {
-      for (const [dr, dc] of steps) {
-        const cells = [...word].map((_, i): [number, number] => [row + dr! * i, column + dc! * i]);
-        if (cells.every(([r, c], i) => grid[r]?.[c] === word[i])) places.push(cells);
-      }
-    }),
-  );
-  return places;
-}
-
-/** Presses on the first cell, slides over the others and lifts, as a finger would. */
-async function swipe(page: Page, board: Locator, cells: [number, number][]) {
-  const centre = async ([row, column]: [number, number]) => {
-    const box = (await board.getByRole("row").nth(row).getByRole("gridcell").nth(column).boundingBox())!;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  const first = await centre(cells[0]!);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const cell of cells.slice(1)) {
-    const next = await centre(cell);
-    await page.mouse.move(next.x, next.y, { steps: 4 });
-  }
-  await page.mouse.up();
-}
-
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `.tmp/game_search_words_${name}_${page.viewportSize()!.width}.png` });
 };
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
+resetStandInAroundEachTest(test);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -122,16 +69,7 @@ for (const viewport of [
     await expect(round.getByRole("listitem", { name: `${first.description}, encontrada` })).toHaveCount(0);
     await page.waitForTimeout(900);
 
-    for (const answer of HIDDEN) {
-      const found = round.getByRole("listitem", { name: `${answer.description}, encontrada` });
-      // Filler letters may spell the word elsewhere by chance: such a place flashes, so try the next.
-      for (const place of placesOf(grid, answer.name)) {
-        await swipe(page, board, place);
-        if (await found.isVisible()) break;
-        await page.waitForTimeout(900);
-      }
-      await expect(found).toBeVisible();
-    }
+    for (const answer of HIDDEN) await findWord(page, round, answer.name, answer.description);
     await expect(board.getByRole("gridcell", { name: /encontrada$/ })).not.toHaveCount(0);
     await shot(page, "solved");
     await expectNoAxeViolations(page, "the solved word search");

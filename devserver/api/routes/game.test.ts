@@ -59,6 +59,16 @@ describe("the game's stand-in", () => {
     expect((await call("/levels/2/categories/2/subcategories/2/modules/101")).status).toBe(404);
   });
 
+  it("answers a module kept in a round file of its own, with its video link made whole", async () => {
+    const { call } = api();
+    const { status, body } = await call("/levels/3/categories/3/subcategories/3/modules/303");
+    expect(status).toBe(200);
+    const activities = (body as { data: { activities: { activity_type: string; src: string | null }[] } })
+      .data.activities;
+    expect(new Set(activities.map((a) => a.activity_type)).size).toBe(5);
+    expect(activities[0]!.src).toBe("http://localhost/static_media/videos/game_clip.webm");
+  });
+
   it("keeps the better total of the posted plays in the module list and the ranking", async () => {
     const { call } = api();
     expect(

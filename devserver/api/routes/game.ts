@@ -31,6 +31,12 @@ interface RankingFixture {
   players: { student_id: number; name: string; points: number }[];
 }
 
+/**
+ * The fixture files of the modules' rounds, each holding some modules' activities by module id; a
+ * module that tests play in a way of their own keeps its rounds in a file of its own.
+ */
+const ROUND_FILES = ["game/rounds", "game/rounds_every_kind"];
+
 /** Best totals per student (uid), then per module id. */
 type Points = Record<string, Record<string, number>>;
 
@@ -51,6 +57,13 @@ export function register(api: Hono<Env>, ctx: ApiContext, control?: Hono<Env>): 
   const points = ctx.state.slot<Points>("game_points", () => ({}));
   const modules = () => ctx.fixtures.json<{ modules: ModuleFixture[] }>("game/modules").modules;
   const pointsOf = (uid: string) => points.value[uid] ?? {};
+  const roundsOf = (id: number): Json[] => {
+    for (const file of ROUND_FILES) {
+      const rounds = ctx.fixtures.json<RoundsFixture>(file).modules[String(id)];
+      if (rounds) return rounds;
+    }
+    return [];
+  };
 
   api.get("/game/start_game", (c) => {
     const mine = pointsOf(ctx.student(c).uid);
@@ -66,7 +79,7 @@ export function register(api: Hono<Env>, ctx: ApiContext, control?: Hono<Env>): 
     const module = modules().find((m) => m.module_id === id && m.level_id === level);
     if (!module) fail(404, GAME_MESSAGES.moduleUnknown);
     if (module.active === 0) fail(403, GAME_MESSAGES.moduleLocked);
-    const rounds = ctx.fixtures.json<RoundsFixture>("game/rounds").modules[String(id)] ?? [];
+    const rounds = roundsOf(id);
     return c.json({ data: { activities: rounds.map((round) => withWholeLinks(round, mediaHost(c))) } });
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { fixtureStudent } from "../../../devserver/api/fixtures";
+import { seededRandom } from "../../../src/domain/entities/game/shuffle";
 import { portsFromEnv, serviceUrls } from "../../../devserver/config";
 import { expect, type test as baseTest } from "../fixtures";
 import { openSignIn, route, signIn } from "./entry_screens";
@@ -71,4 +72,127 @@ export function resetStandInAroundEachTest(test: typeof baseTest): void {
   test.afterEach(async ({ request }) => {
     await request.post(`${API}/__control/reset`);
   });
+}
+
+/**
+ * Makes a play reproducible: the page's clock stands still at `time` (timers still run), which
+ * seeds the play's order of rounds, and `Math.random` draws from a generator seeded with `seed`,
+ * so the options, chips, pictures and the word-search board come the same on every run.
+ */
+export async function seedThePlay(page: Page, time: number, seed: number): Promise<void> {
+  await page.clock.setFixedTime(time);
+  // The game's own seeded generator, as source: an init script cannot import it.
+  await page.addInitScript({ content: `Math.random = (${seededRandom.toString()})(${seed});` });
+}
+
+/** Presses on the element, drags in small steps and lets go over the target. */
+export async function drag(page: Page, what: Locator, where: Locator): Promise<void> {
+  await what.scrollIntoViewIfNeeded();
+  const from = (await what.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await where.scrollIntoViewIfNeeded();
+  const to = (await where.boundingBox())!;
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A sentence-building round's chip of the word that can still be dragged. */
+export const chip = (round: Locator, word: string): Locator =>
+  round.locator(`.drag-word[aria-label="${word}"]`).first();
+
+/** Drags the words' chips, in order, into the sentence. */
+export async function buildSentence(page: Page, round: Locator, words: string[]): Promise<void> {
+  const area = round.getByRole("group", { name: "Sua frase" });
+  const placed = await area.getByRole("button").count();
+  for (const word of words) await drag(page, chip(round, word), area);
+  await expect(area.getByRole("button")).toHaveCount(placed + words.length);
+}
+
+/** Taps each letter of the word once on the hangman's keyboard. */
+export async function spellOnTheKeyboard(round: Locator, word: string): Promise<void> {
+  const keyboard = round.getByRole("group", { name: "Teclado" });
+  for (const letter of new Set(word))
+    await keyboard.getByRole("button", { name: letter, exact: true }).click();
+}
+
+/** A words-and-images round's chip of the word (the same word may have several). */
+export const wordChip = (round: Locator, word: string, nth = 0): Locator =>
+  round.locator(`.draggable-word[aria-label="${word}"]`).nth(nth);
+
+/** The picture whose link ends with `file` among a words-and-images round's pictures. */
+export async function pictureOf(round: Locator, file: string): Promise<Locator> {
+  const pictures = round.locator(".picture-target");
+  for (let i = 0; i < (await pictures.count()); i++) {
+    const picture = pictures.nth(i);
+    if ((await picture.locator("img").getAttribute("src"))?.endsWith(file)) return picture;
+  }
+  throw new Error(`no picture ${file}`);
+}
+
+/** A word-search board's letters, row by row, as a screen reader reads its grid. */
+export type Grid = string[][];
+
+export async function readGrid(board: Locator): Promise<Grid> {
+  const rows = board.getByRole("row");
+  const grid: Grid = [];
+  for (let row = 0; row < (await rows.count()); row++) {
+    const labels = await rows
+      .nth(row)
+      .getByRole("gridcell")
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute("aria-label") ?? ""));
+    grid.push(labels.map((label) => label.charAt(0)));
+  }
+  return grid;
+}
+
+/** Every run of cells that spells the word left to right, top to bottom, right to left or bottom to top. */
+export function placesOf(grid: Grid, word: string): [number, number][][] {
+  const places: [number, number][][] = [];
+  const steps = [
+    [0, 1],
+    [1, 0],
+    [0, -1],
+    [-1, 0],
+  ];
+  grid.forEach((line, row) =>
+    line.forEach((_, column) => {
+      for (const [dr, dc] of steps) {
+        const cells = [...word].map((_, i): [number, number] => [row + dr! * i, column + dc! * i]);
+        if (cells.every(([r, c], i) => grid[r]?.[c] === word[i])) places.push(cells);
+      }
+    }),
+  );
+  return places;
+}
+
+/** Presses on the first cell, slides over the others and lifts, as a finger would. */
+export async function swipe(page: Page, board: Locator, cells: [number, number][]): Promise<void> {
+  const centre = async ([row, column]: [number, number]) => {
+    const box = (await board.getByRole("row").nth(row).getByRole("gridcell").nth(column).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const first = await centre(cells[0]!);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const cell of cells.slice(1)) {
+    const next = await centre(cell);
+    await page.mouse.move(next.x, next.y, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
+/**
+ * Swipes the word on the board until the game takes it: filler letters may spell it elsewhere by
+ * chance, and such a place only flashes, so the next place is tried once the flash is over.
+ */
+export async function findWord(page: Page, round: Locator, word: string, clue: string): Promise<void> {
+  const board = round.getByRole("grid", { name: "Caça-palavras" });
+  const found = round.getByRole("listitem", { name: `${clue}, encontrada` });
+  for (const place of placesOf(await readGrid(board), word)) {
+    await swipe(page, board, place);
+    if (await found.isVisible()) break;
+    await page.waitForTimeout(900);
+  }
+  await expect(found).toBeVisible();
 }

@@ -8,9 +8,13 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 export function ScaleDown({
   children,
   align = "center",
+  side = "center",
 }: {
   children: ComponentChildren;
+  /** Where the child sits from top to bottom. */
   align?: "center" | "start" | "end";
+  /** Where the child sits from left to right. */
+  side?: "center" | "start";
 }): VNode {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -30,7 +34,7 @@ export function ScaleDown({
     observer?.observe(outer);
     return () => observer?.disconnect();
   });
-  const justify = align === "center" ? "center" : align === "start" ? "flex-start" : "flex-end";
+  const vertical = align === "center" ? "center" : align === "start" ? "flex-start" : "flex-end";
   return (
     <div
       ref={box}
@@ -39,8 +43,8 @@ export function ScaleDown({
         height: "100%",
         minHeight: 0,
         display: "flex",
-        alignItems: justify,
-        justifyContent: "center",
+        alignItems: vertical,
+        justifyContent: side === "start" ? "flex-start" : "center",
         overflow: "hidden",
       }}
     >
@@ -49,7 +53,7 @@ export function ScaleDown({
         style={{
           flex: "none",
           maxWidth: "none",
-          transformOrigin: `center ${align === "center" ? "center" : align === "start" ? "top" : "bottom"}`,
+          transformOrigin: `${side === "start" ? "left" : "center"} ${align === "center" ? "center" : align === "start" ? "top" : "bottom"}`,
         }}
       >
         {children}

@@ -4,6 +4,7 @@ import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { GameColors, gamePicture } from "../_components/game_look";
+import { ScaleDown } from "../_components/scale_down";
 import { titleStyle } from "../_components/titles";
 import { GameMainScaffoldController } from "../game_main_scaffold/game_main_scaffold_controller";
 import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view";
@@ -102,7 +103,10 @@ function RankingRow({ row, scale }: { row: RankingRegister; scale: number }): VN
         />
       </span>
       <span style={{ flex: "45 45 0", ...sized(BLUE, 18, 500) }} class="game-ranking__cell">
-        {row.name ?? ""}
+        {/* A long name shrinks to its share of the row rather than lose its end. */}
+        <ScaleDown side="start">
+          <span style={{ whiteSpace: "nowrap" }}>{row.name ?? ""}</span>
+        </ScaleDown>
       </span>
       <span
         style={{ flex: "20 20 0", marginRight: px(5), justifyContent: "flex-end", ...sized(GREEN, 15, 800) }}

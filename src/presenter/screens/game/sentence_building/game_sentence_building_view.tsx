@@ -6,6 +6,8 @@ import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
 import { GameSpinner } from "../_components/game_spinner";
+import { GameAudioPlayer } from "../media_player/game_audio_player";
+import { GameVideoPlayer } from "../media_player/game_video_player";
 import { GAME_FONT_FAMILY } from "../_components/titles";
 import type {
   ButtonWordController,
@@ -248,8 +250,6 @@ export class GameSentenceBuildingView extends ViewOf<GameSentenceBuildingControl
           {round?.description ?? ""}
         </p>
       );
-    if (kind === GameTypes.sentenceBuildingVideo && round?.hostedVideoId)
-      return <GameSpinner color="#2064B4" label="Carregando vídeo" />;
     if (source === "") return <GameSpinner color="#2064B4" />;
     if (kind === GameTypes.sentenceBuildingImage)
       return (
@@ -260,9 +260,11 @@ export class GameSentenceBuildingView extends ViewOf<GameSentenceBuildingControl
         />
       );
     if (kind === GameTypes.sentenceBuildingAudio)
-      return <audio controls src={source} aria-label="Áudio da frase" style={{ width: "90%" }} />;
-    return (
-      <video controls src={source} aria-label="Vídeo da frase" style={{ width: "100%", height: "100%" }} />
-    );
+      return (
+        <div style={{ width: "100%", padding: `0 ${px(10)}`, boxSizing: "border-box" }}>
+          <GameAudioPlayer link={source} />
+        </div>
+      );
+    return <GameVideoPlayer link={source} />;
   }
 }
