@@ -1,15 +1,19 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./tests/chromium_path";
 import { portsFromEnv } from "./devserver/config";
+import { useWorkerPorts, workerCount } from "./tests/e2e/worker_ports";
 
+// A worker loads this file before any spec: from here on it sees its own services' ports.
+useWorkerPorts();
 const ports = portsFromEnv();
 
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.spec.ts",
   globalSetup: "./tests/e2e/global_setup.ts",
+  // A spec file runs in one worker, in order; the files are shared among the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -147,7 +147,7 @@ export async function startServices(options: StartOptions = {}): Promise<Service
 }
 
 /** Ports of 0 become free ports now, so every address is known before anything starts. */
-async function concretePorts(ports: Ports): Promise<Ports> {
+export async function concretePorts(ports: Ports): Promise<Ports> {
   const result = { ...ports };
   const taken = new Set(Object.values(ports).filter((p) => p !== 0));
   for (const key of Object.keys(result) as (keyof Ports)[]) {

@@ -8,13 +8,16 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { portsFromEnv } from "../devserver/config";
 import { ensureChromium } from "./ensure_chromium";
+import { WORKERS_VARIABLE, defaultWorkerCount } from "../tests/e2e/worker_ports";
 
 let passed = 0;
 let failed = 0;
 
 function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n=== ${title}: ${command} ${args.join(" ")}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  console.log(`=== ${title}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
   return result.status === 0;
 }
 
@@ -60,7 +63,11 @@ if (!built) failed++;
 
 if (built && ensureChromium()) {
   rmSync(".tmp/playwright.json", { force: true });
-  const e2eOk = run("browser tests", `${bin}playwright`, ["test"]);
+  // Each worker has its own local services and build (started by the global setup).
+  const workers = process.env[WORKERS_VARIABLE]?.trim() || String(defaultWorkerCount());
+  const e2eOk = run(`browser tests (${workers} workers)`, `${bin}playwright`, ["test"], {
+    [WORKERS_VARIABLE]: workers,
+  });
   const report = readJson(".tmp/playwright.json");
   const stats = (report?.["stats"] ?? {}) as Record<string, number>;
   passed += (stats["expected"] ?? 0) + (stats["flaky"] ?? 0);

@@ -1,10 +1,79 @@
-import { startServices } from "../../devserver/start";
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { FullConfig } from "@playwright/test";
+import { PATHS, serviceUrls } from "../../devserver/config";
+import { concretePorts, startServices, type Services } from "../../devserver/start";
+import { WORKER_PORTS, extraPorts } from "./worker_ports";
 
 /**
  * Starts the local services for the browser tests, with the same script
- * `npm start` uses, and answers the teardown that stops them all.
+ * `npm start` uses, one set per worker, and answers the teardown that stops
+ * them all. The first set is the exported ports' and serves dist/, as built
+ * beforehand; every other set gets free ports (or those of E2E_EXTRA_PORTS)
+ * and a build of its own, since the Auth emulator's address is baked into the
+ * build.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const services = await startServices({ log: (line) => console.log(`[services] ${line}`) });
-  return () => services.stop();
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const count = Math.max(1, config.workers);
+  const started: Services[] = [];
+  const folders: string[] = [];
+  const stop = async (): Promise<void> => {
+    await Promise.allSettled(started.map((services) => services.stop()));
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  };
+
+  const builds: Promise<void>[] = [];
+  try {
+    // One emulator at a time: two starting at the same moment race for the emulator suite's own
+    // ports, and one of them fails. The builds go on meanwhile.
+    for (let k = 0; k < count; k++) {
+      const log = (line: string): void => console.log(`[services${k ? ` ${k}` : ""}] ${line}`);
+      if (k === 0) {
+        started.push(await startServices({ log }));
+        continue;
+      }
+      const distDir = mkdtempSync(path.join(os.tmpdir(), "tovar-e2e-app-"));
+      folders.push(distDir);
+      const ports = await concretePorts(extraPorts(k));
+      const built = build(distDir, serviceUrls(ports).auth).then(() => log(`Built the app into ${distDir}.`));
+      built.catch(() => undefined); // answered by Promise.all below, even while later sets start
+      builds.push(built);
+      // env.json is answered by the app server; the files belong to the first set.
+      started.push(await startServices({ ports, distDir, writeEnvFiles: false, log }));
+    }
+    await Promise.all(builds);
+  } catch (error) {
+    await Promise.allSettled(builds);
+    await stop();
+    throw error;
+  }
+  // The workers start after this and inherit the environment.
+  process.env[WORKER_PORTS] = JSON.stringify(started.map((services) => services.ports));
+  return stop;
+}
+
+/** `vite build --mode emulators` into `outDir`, its output shown only when it fails. */
+function build(outDir: string, authEmulator: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(PATHS.root, "node_modules/.bin/vite"),
+      ["build", "--mode", "emulators", "--outDir", outDir, "--emptyOutDir"],
+      {
+        cwd: PATHS.root,
+        env: { ...process.env, VITE_AUTH_EMULATOR_URL: authEmulator },
+        stdio: ["ignore", "pipe", "pipe"],
+      },
+    );
+    const output: Buffer[] = [];
+    child.stdout.on("data", (chunk: Buffer) => output.push(chunk));
+    child.stderr.on("data", (chunk: Buffer) => output.push(chunk));
+    child.once("error", reject);
+    child.once("close", (code) => {
+      if (code === 0) resolve();
+      else
+        reject(new Error(`The build into ${outDir} failed (${code}):\n${Buffer.concat(output).toString()}`));
+    });
+  });
 }

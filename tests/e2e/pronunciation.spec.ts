@@ -67,6 +67,9 @@ test("a student hears the teacher, says a phrase wrong three times, half right, 
   request,
   consoleErrors,
 }) => {
+  // Five recordings that each end 2 s after the last word, the teacher's recording, and axe on
+  // every state: longer than the default budget even on a quiet machine.
+  test.setTimeout(60_000);
   await fakeSpeech(page);
   const exercise = await openPhonetics(page);
   await expect(exercise.getByRole("heading", { level: 2 })).toHaveText("2. Ouça e repita a frase");

@@ -33,6 +33,8 @@ for (const viewport of [
   test(`a student builds sentences and names pictures by dragging words, to the end of the module (${viewport.width})`, async ({
     page,
   }) => {
+    // Some twenty drags in small steps over three rounds, and axe on two of them.
+    test.setTimeout(60_000);
     await page.setViewportSize(viewport);
     const modules = await openModules(page, "Avançado");
     await modules.getByRole("button", { name: /^Módulo 2/ }).click();
