@@ -158,6 +158,7 @@ test.describe("the profile photo", () => {
 
     await edit.getByRole("button", { name: PHOTO.edit.done }).click();
     await expect(profile.getByRole("status", { name: PHOTO.sending })).toBeVisible();
+    await page.screenshot({ path: ".tmp/photo_sending_390.png" });
     await expect(profile.getByRole("status", { name: PHOTO.sending })).toBeHidden({ timeout: 10_000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
 

@@ -38,7 +38,8 @@ export class UserEditView extends ViewOf<UserEditController> {
         style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.secondary }}
       >
         {c.isSavingPhoto.show((busy) => (
-          <>
+          // While a photo is sent, everything under the spinner is blurred, the sliding modals included.
+          <div class={busy ? "user-edit__layers user-edit--blurred" : "user-edit__layers"}>
             <main
               class="user-edit__scroll"
               inert={busy}
@@ -50,18 +51,24 @@ export class UserEditView extends ViewOf<UserEditController> {
             <div class="user-edit__buttons" inert={busy} style={{ bottom: px(20 + Sizer.insetBottom) }}>
               {new FormButtonsView(c._formButtons, new Sizer()).render()}
             </div>
-          </>
+            {new PhotoChangerView(c._photoChanger, new Sizer()).render()}
+            <div
+              class="user-edit__version"
+              style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
+            >
+              {new VersionDisplayView(this.version, s.fraction({ height: 1.5 })).render()}
+            </div>
+          </div>
         ))}
-        {new PhotoChangerView(c._photoChanger, new Sizer()).render()}
-        <div
-          class="user-edit__version"
-          style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
-        >
-          {new VersionDisplayView(this.version, s.fraction({ height: 1.5 })).render()}
-        </div>
         {c.isSavingPhoto.show((busy) =>
           busy ? (
             <div class="user-edit__blur" role="status" aria-label="Enviando foto">
+              {/* Three pixels across and one down: CSS's own blur takes a single radius. */}
+              <svg class="user-edit__blur-filter" aria-hidden="true" focusable="false">
+                <filter id="user-edit-blur">
+                  <feGaussianBlur stdDeviation="3 1" />
+                </filter>
+              </svg>
               <span
                 class="user-edit__spinner"
                 style={{ width: px(s.height(10)), height: px(s.height(10)), borderColor: colors.primary }}
