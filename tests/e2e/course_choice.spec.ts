@@ -111,7 +111,8 @@ test.describe("the course choice", () => {
     );
     await expect(page.locator("[data-live-region='polite']")).toHaveAttribute("aria-live", "polite");
     await expect(page.getByText("Espanhol", { exact: true })).toBeVisible();
-    await expect(page.getByText("Entrar", { exact: true })).toBeVisible();
+    // Within the course choice: the sign-in it replaced may still be fading out beneath it.
+    await expect(page.getByRole("main").getByText("Entrar", { exact: true })).toBeVisible();
     await expectNoAxeViolations(page, "the course choice with a flag selected");
     expect(await accessibleNodes(page)).toContainEqual({
       role: "button",
