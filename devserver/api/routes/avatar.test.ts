@@ -85,9 +85,12 @@ describe("the profile picture's upload", () => {
     expect(received.avatars).toEqual([]);
   });
 
-  it("serves nothing for a name it never gave", async () => {
-    expect((await api().app.request("/avatars/0123")).status).toBe(404);
-  });
+  it.each(["0123", "__proto__", "constructor"])(
+    "serves nothing for a name it never gave (%s)",
+    async (name) => {
+      expect((await api().app.request(`/avatars/${name}`)).status).toBe(404);
+    },
+  );
 
   it.each([
     ["a PNG header", pngHeader(300, 7), { width: 300, height: 7 }],

@@ -84,7 +84,10 @@ export function register(api: Hono<Env>, ctx: ApiContext, control: Hono<Env>): v
 /** Serves the uploaded pictures to the app's <img> elements. */
 export function registerMedia(app: Hono<Env>, ctx: ApiContext): void {
   app.get(`${AVATAR_PREFIX}/:name`, (c) => {
-    const picture = pictures(ctx).value[c.req.param("name")];
+    const kept = pictures(ctx).value;
+    const name = c.req.param("name");
+    // Only names the upload gave: "__proto__" and its kin are not pictures.
+    const picture = Object.hasOwn(kept, name) ? kept[name] : undefined;
     if (!picture) return c.body(null, 404);
     return c.body(picture.bytes.slice().buffer, 200, {
       "Content-Type": picture.type,
