@@ -1,4 +1,4 @@
-import type { ComponentChildren, VNode } from "preact";
+import type { VNode } from "preact";
 import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
@@ -6,6 +6,7 @@ import { px } from "../../_tools/px";
 import type { ButtonNavigationController } from "../button_navigation/button_navigation_controller";
 import { ButtonNavigationView } from "../button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../glyph/glyph";
+import { TextLink } from "../text_link/text_link";
 import "./failure_page.css";
 
 export interface FailurePageProps {
@@ -13,12 +14,12 @@ export interface FailurePageProps {
   detail: string;
   /** The "Tentar novamente" button. */
   retry: ButtonNavigationController;
-  /** What follows the button (a way back). */
-  children?: ComponentChildren;
+  /** The "Voltar" link under the button, for a screen the student can leave from here. */
+  onBack?: () => void;
 }
 
 /** A screen that could not load: the error sign, what went wrong, and a way to try again. */
-export function FailurePage({ title, detail, retry, children }: FailurePageProps): VNode {
+export function FailurePage({ title, detail, retry, onBack }: FailurePageProps): VNode {
   const s = new Sizer();
   const colors = currentColors();
   return (
@@ -48,7 +49,18 @@ export function FailurePage({ title, detail, retry, children }: FailurePageProps
       <div style={{ width: px(s.width(85)) }}>
         {new ButtonNavigationView(retry, new PercentageSizer(6, 85)).render("retry")}
       </div>
-      {children}
+      {onBack && (
+        <TextLink
+          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, {
+            color: colors.textAccent,
+            decoration: "underline",
+            letterSpacing: 0,
+          })}
+          onClick={onBack}
+        >
+          Voltar
+        </TextLink>
+      )}
     </main>
   );
 }

@@ -207,20 +207,13 @@ export class AccountMenuView extends ViewOf<AccountMenuController> {
   /** A menu that could not load: what went wrong, a way to try again and the way back. */
   private failed(failure: AccountFailure): VNode {
     const c = this.controller;
-    const s = new Sizer();
     return (
-      <FailurePage title={failure.title} detail={failure.detail} retry={c.buttonRetry}>
-        <TextLink
-          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, {
-            color: currentColors().textAccent,
-            decoration: "underline",
-            letterSpacing: 0,
-          })}
-          onClick={() => c._close()}
-        >
-          Voltar
-        </TextLink>
-      </FailurePage>
+      <FailurePage
+        title={failure.title}
+        detail={failure.detail}
+        retry={c.buttonRetry}
+        onBack={() => c._close()}
+      />
     );
   }
 }

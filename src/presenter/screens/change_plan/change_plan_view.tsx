@@ -10,7 +10,6 @@ import {
   LoaderChangePlanController,
   LoaderChangePlanView,
 } from "../../components/loaders/loader_change_plan/loader_change_plan_view";
-import { TextLink } from "../../components/text_link/text_link";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { ChangePlanController } from "./change_plan_controller";
 import type { PlanFailure } from "./change_plan_texts";
@@ -105,20 +104,13 @@ export class ChangePlanView extends ViewOf<ChangePlanController> {
   /** A plan that could not load: what went wrong, a way to try again and a way back. */
   private failed(failure: PlanFailure): VNode {
     const c = this.controller;
-    const s = new Sizer();
     return (
-      <FailurePage title={failure.title} detail={failure.detail} retry={c._buttonRetry}>
-        <TextLink
-          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, {
-            color: currentColors().textAccent,
-            decoration: "underline",
-            letterSpacing: 0,
-          })}
-          onClick={() => c._close()}
-        >
-          Voltar
-        </TextLink>
-      </FailurePage>
+      <FailurePage
+        title={failure.title}
+        detail={failure.detail}
+        retry={c._buttonRetry}
+        onBack={() => c._close()}
+      />
     );
   }
 }
