@@ -39,7 +39,10 @@ async function enterCourse(page: Page, flag: string): Promise<Locator> {
 async function openHome(page: Page, flag: string): Promise<Locator> {
   await enterCourse(page, flag);
   const home = route(page, "MainMenuView");
-  await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible({ timeout: 15_000 });
+  // Hidden ones too: a live-class notice may already hold the home behind it from screen readers.
+  await expect(home.getByRole("heading", { name: "Olá, Mariana!", includeHidden: true })).toBeVisible({
+    timeout: 15_000,
+  });
   return home;
 }
 
