@@ -15,13 +15,17 @@ import { UpdatesSystem } from "../../../services/updates/updates_system";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
-import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
+import {
+  failureWords,
+  isApiException,
+  isLostConnection,
+  type FailureWords,
+} from "../../components/failure_page/failure_texts";
 import { MenuSliderController } from "../../components/menu_slider/menu_slider_controller";
 import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
 import { firstName } from "../logged_in/logged_in_semantics";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
 import { ExercisesController } from "./exercises/exercises_controller";
 import { Navigation, openRoute } from "./exercises/resource_navigation";
 import { GreetingController } from "./greeting/greeting_controller";
@@ -35,12 +39,12 @@ export const HomeRoutes = Object.freeze({
 });
 
 /** The words of a home that could not load: the server's own when it gave some. */
-export type HomeFailure = LoadFailure;
+export type HomeFailure = FailureWords;
 
 export const HOME_FAILED_TITLE = "Não foi possível carregar o curso";
 
 export function homeFailure(error: unknown): HomeFailure {
-  return loadFailure(HOME_FAILED_TITLE, error);
+  return failureWords(HOME_FAILED_TITLE, error);
 }
 
 /** What the home talks to; the app's own unless a test gives others. */
