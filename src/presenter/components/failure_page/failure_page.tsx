@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { MainMenuFonts, PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import type { ButtonNavigationController } from "../button_navigation/button_navigation_controller";
 import { ButtonNavigationView } from "../button_navigation/button_navigation_view";
@@ -62,7 +62,7 @@ export function FailurePage({ title, detail, retry, onBack, area }: FailurePageP
       </div>
       {onBack && (
         <TextLink
-          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, {
+          text={PlainFonts.fontPrimary(s.height(2), {
             color: colors.textAccent,
             decoration: "underline",
             letterSpacing: 0,

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { HyperText } from "../../_tools/hyper_text";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
@@ -58,7 +58,7 @@ export class LessonView extends ViewOf<LessonController> {
           <HyperText
             text={`<b>Módulo ${lesson.moduleOrder}:</b> Aula ${lesson.lessonOrder}`}
             align="center"
-            style={MainMenuFonts.fontPrimary(s.height(3.8) / 1.2, { color: colors.title, letterSpacing: 0 })}
+            style={PlainFonts.fontPrimary(s.height(3.8), { color: colors.title, letterSpacing: 0 })}
           />
         </h1>
         <section
@@ -83,10 +83,7 @@ export class LessonView extends ViewOf<LessonController> {
               class="lesson__title"
               style={{
                 width: px(cardWidth * 0.55),
-                ...MainMenuFonts.fontColor(s.width(SubtitleOnlyTitle.fontShare(title)) / 1.2, {
-                  weight: 700,
-                  height: 1.15,
-                }),
+                ...SubtitleOnlyTitle.font(title, s.width(100)),
               }}
             >
               {title}

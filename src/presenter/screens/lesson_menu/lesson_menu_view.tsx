@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { LessonMenuController } from "./lesson_menu_controller";
@@ -27,7 +27,7 @@ export class LessonMenuView extends ViewOf<LessonMenuController> {
           class="lesson-menu__heading"
           style={{
             height: px(s.height(10)),
-            ...MainMenuFonts.fontPrimary(s.height(4.5) / 1.2, {
+            ...PlainFonts.fontPrimary(s.height(4.5), {
               color: colors.title,
               weight: 700,
               letterSpacing: 0,
@@ -42,7 +42,7 @@ export class LessonMenuView extends ViewOf<LessonMenuController> {
             style={{
               margin: 0,
               textAlign: "center",
-              ...MainMenuFonts.fontPrimary(s.height(3) / 1.2, {
+              ...PlainFonts.fontPrimary(s.height(3), {
                 color: colors.title,
                 letterSpacing: 0,
                 height: 1.2,

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { InputSearchView } from "../../components/input_search/input_search_view";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
@@ -29,7 +29,7 @@ export class SearchLessonsView extends ViewOf<SearchLessonsController> {
           onClick={() => c.clearInput()}
           style={{
             height: px(s.height(10)),
-            ...MainMenuFonts.fontPrimary(s.height(4.5) / 1.2, {
+            ...PlainFonts.fontPrimary(s.height(4.5), {
               color: colors.title,
               weight: 700,
               letterSpacing: 0,
@@ -49,7 +49,7 @@ export class SearchLessonsView extends ViewOf<SearchLessonsController> {
               style={{
                 margin: `${px(s.height(2))} 0 0`,
                 textAlign: "center",
-                ...MainMenuFonts.fontPrimary(s.height(3) / 1.2, {
+                ...PlainFonts.fontPrimary(s.height(3), {
                   color: colors.title,
                   letterSpacing: 0,
                   height: 1.2,
