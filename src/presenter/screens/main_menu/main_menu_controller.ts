@@ -1,4 +1,5 @@
 import { CourseRepositoryApi } from "../../../data/api/course_repository_api";
+import { RouteNames } from "../../../route_names";
 import { LiveRepositoryApi } from "../../../data/api/live_repository_api";
 import { CourseRepositoryMemory } from "../../../data/memory/course_repository_memory";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
@@ -35,7 +36,7 @@ import { ModalLiveController } from "./modal_live/modal_live_controller";
 
 export const HomeRoutes = Object.freeze({
   lessonMenu: "LessonMenuView",
-  lesson: "LessonView",
+  lesson: RouteNames.lesson,
 });
 
 /** The words of a home that could not load: the server's own when it gave some. */
