@@ -31,6 +31,8 @@ export class GameMultipleChoiceController extends GameController {
   override onInit(): void {
     this._configButtonTip();
     this._configButtonsChoice();
+    // With no option to choose the round cannot be answered: the student may only skip it.
+    if (this.options.length === 0) void this.allowJump.call();
   }
 
   _configButtonTip(): void {

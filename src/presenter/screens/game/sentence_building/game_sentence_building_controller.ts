@@ -78,6 +78,8 @@ export class GameSentenceBuildingController extends GameController {
   override onInit(): void {
     this._configDisplayResult();
     this._configDragWords();
+    // With no word to place the round cannot be answered: the student may only skip it.
+    if (this.dragWords.value.length === 0) void this.allowJump.call();
   }
 
   _configDisplayResult(): void {
@@ -124,7 +126,8 @@ export class GameSentenceBuildingController extends GameController {
     const round = this.playedRound;
     // The chips were cut from the name with its blanks evened out: so is the name it is held to.
     const sentence = normalised(this.displayResult.text);
-    const correct = sentence === normalised(round.answers[0]?.name ?? "");
+    // A round with no words to place is skipped, never won by the empty sentence.
+    const correct = sentence !== "" && sentence === normalised(round.answers[0]?.name ?? "");
     this.correct = correct;
     this.displayResult.correct = correct;
     this.displayResult.status.value = GameStatus.finished;
