@@ -5,6 +5,10 @@ import { ModalModel } from "../../../../../domain/entities/game/modal_model";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
 import { DisplayGameController } from "./display_game_controller";
 import { testRound } from "../round_test_support";
+import { setTestEnv } from "../../../../../test_support/test_env";
+
+// A multiple choice makes its video player, which plays in the school's player page.
+setTestEnv({ web: "https://web.test" });
 
 const round = (id: number, kind: GameTypes, translation: string | null = null) =>
   testRound({ id, kind, translation });
