@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { AnswerModel, GameRound } from "../../../../../domain/entities/game/game_round";
 import { GameTypes } from "../../../../../domain/entities/game/game_types";
 import { ModalModel } from "../../../../../domain/entities/game/modal_model";
 import { GameHangmanController } from "../../hangman/game_hangman_controller";
@@ -15,20 +14,7 @@ const round = (id: number, kind: GameTypes, translation: string | null = null) =
 
 /** A round of the kind with these answers (name, picture, extra words); the first is the right one. */
 const roundOf = (kind: GameTypes, answers: [string, string | null, string | null][]) =>
-  new GameRound(
-    5,
-    "Rodada",
-    null,
-    1,
-    null,
-    kind,
-    null,
-    null,
-    null,
-    null,
-    null,
-    answers.map(([name, src, description], i) => new AnswerModel(i + 1, name, src, description, 5)),
-  );
+  testRound({ id: 5, kind, answers });
 
 describe("DisplayGameController", () => {
   it("makes a fresh mini-game per round and tells whether the round has a translation", async () => {
