@@ -96,7 +96,7 @@ async function nothingToAnswer(page: Page): Promise<void> {
       { ...pick(1021), answers: [] },
       { ...pick(1025), answers: [] },
       { ...pictures, answers: pictures.answers!.map((a) => ({ ...a, src: null })) },
-      pick(1031),
+      { ...pick(1031), answers: [] },
     ];
     await r.fulfill({ response: answer, json: body });
   });
