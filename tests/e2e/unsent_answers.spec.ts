@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { bar, route } from "./support/entry_screens";
-import { API, answersPosted, openHome } from "./support/lesson_road";
+import { API, answersPosted, openHome, openLesson } from "./support/lesson_road";
 
 const PATH = "/lesson/question/update_activity";
 const NOT_SAVED = /^Resposta ainda não salva/;
@@ -27,15 +27,8 @@ async function taken(request: APIRequestContext): Promise<unknown[]> {
 
 /** Opens the grammar of "A família" and answers its first question right. */
 async function answerFirst(page: Page) {
-  const home = await openHome(page);
-  await home
-    .getByRole("group", { name: "Módulos" })
-    .getByRole("button", { name: /Módulo 2 3 aulas Entrar no Módulo$/ })
-    .click();
-  await route(page, "LessonMenuView")
-    .getByRole("button", { name: /A família/ })
-    .click();
-  await route(page, "LessonView").getByRole("button", { name: "Exercícios Gramaticais" }).click();
+  const lesson = await openLesson(page, await openHome(page), 2, /A família/);
+  await lesson.getByRole("button", { name: "Exercícios Gramaticais" }).click();
   const exercise = route(page, "QuestionAlternativesView");
   const choice = (text: string) =>
     exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: text });
