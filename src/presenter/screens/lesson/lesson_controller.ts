@@ -1,4 +1,5 @@
 import { LessonRepositoryApi } from "../../../data/api/lesson_repository_api";
+import { AnswerOutbox } from "../../../services/lesson_manager/answer_outbox";
 import { QuestionRepositoryApi } from "../../../data/api/question_repository_api";
 import { LessonRepositoryMemory } from "../../../data/memory/lesson_repository_memory";
 import type { Lesson } from "../../../domain/entities/lesson";
@@ -105,6 +106,8 @@ export class LessonController extends Controller {
 
   override onInit(): void {
     this.scaffold = new PageAppBottomBarController();
+    // Answers that could not be sent before go now, ahead of this lesson's.
+    void new AnswerOutbox().flush();
     void this._reset();
   }
 

@@ -1,5 +1,6 @@
 import { CourseRepositoryApi } from "../../../data/api/course_repository_api";
 import { RouteNames } from "../../../route_names";
+import { AnswerOutbox } from "../../../services/lesson_manager/answer_outbox";
 import { LiveRepositoryApi } from "../../../data/api/live_repository_api";
 import { CourseRepositoryMemory } from "../../../data/memory/course_repository_memory";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
@@ -96,6 +97,8 @@ export class MainMenuController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    // A start (or a new sign-in) sends what an earlier visit could not.
+    void new AnswerOutbox().flush();
     this._configModalLive();
     this._configScaffold();
     await this._reset();
