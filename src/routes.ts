@@ -293,6 +293,16 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
     (m) => new m.DictionaryButtonView(Controller.register(new m.DictionaryButtonController()), new Sizer()),
   ),
+  LivesMenuView: screen(
+    "LivesMenuView",
+    () => import("./presenter/screens/lives/lives_menu/lives_menu_view"),
+    (m) => new m.LivesMenuView(Controller.register(new m.LivesMenuController()), new Sizer()),
+  ),
+  LivesActivityView: screen(
+    "LivesActivityView",
+    () => import("./presenter/screens/lives/lives_activity/lives_activity_view"),
+    (m) => new m.LivesActivityView(Controller.register(new m.LivesActivityController()), new Sizer()),
+  ),
   // Every opening is a new play: "Quero refazer o módulo" opens it while the finished play's page is
   // still mounted, and the registry would hand back that page's controller with its old results.
   GameRoundView: screen(
