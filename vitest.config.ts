@@ -35,8 +35,8 @@ export default defineConfig(({ mode }) => {
           test: {
             name: "services",
             include: WITH_SERVICES,
-            // Two Auth emulators of one project at once disturb each other: one file at a time,
-            // after the unit tests.
+            // Each file starts a whole stack, emulator included: one file at a time, after the
+            // unit tests, keeps their load off the rest.
             fileParallelism: false,
             sequence: { groupOrder: 1 },
             testTimeout: 30_000,

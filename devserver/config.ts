@@ -24,6 +24,10 @@ export interface Ports {
   web: number;
   /** The Firebase Auth emulator. */
   auth: number;
+  /** The emulator suite's hub, which every Firebase emulator suite opens beside its emulators. */
+  hub: number;
+  /** The emulator suite's logging emulator. */
+  logging: number;
 }
 
 export const DEFAULT_PORTS: Readonly<Ports> = Object.freeze({
@@ -31,6 +35,10 @@ export const DEFAULT_PORTS: Readonly<Ports> = Object.freeze({
   api: 8787,
   web: 8788,
   auth: 9099,
+  // The suite's own defaults (4400, 4500) would be shared by every stack on the machine,
+  // and a second stack starting beside the first dies on them: each takes free ports.
+  hub: 0,
+  logging: 0,
 });
 
 /** The environment variable that overrides each port. */
@@ -39,6 +47,8 @@ export const PORT_VARIABLES: Readonly<Record<keyof Ports, string>> = Object.free
   api: "API_PORT",
   web: "WEB_PORT",
   auth: "AUTH_PORT",
+  hub: "HUB_PORT",
+  logging: "LOGGING_PORT",
 });
 
 /** The ports, each from its variable when set. 0 asks for any free port. */

@@ -25,24 +25,29 @@ afterAll(async () => {
   rmSync(scratch, { recursive: true, force: true });
 }, 30_000);
 
+/** Signs the demo student in on a set's emulator and answers the token. */
+async function signInDemo(on: Services): Promise<string> {
+  const demo = on.students[0];
+  if (!demo) throw new Error("no demo student");
+  const signIn = await fetch(
+    `${on.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email: demo.email, password: demo.password, returnSecureToken: true }),
+    },
+  );
+  expect(signIn.status).toBe(200);
+  return ((await signIn.json()) as { idToken: string }).idToken;
+}
+
 function api(apiPath: string, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${services.urls.api}/api${apiPath}`, { headers: { "id-class": "PT", ...headers } });
 }
 
 describe("the local services, started for real", () => {
   it("let the seeded demo student in with a token from the emulator", async () => {
-    const demo = services.students[0];
-    if (!demo) throw new Error("no demo student");
-    const signIn = await fetch(
-      `${services.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
-      {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ email: demo.email, password: demo.password, returnSecureToken: true }),
-      },
-    );
-    expect(signIn.status).toBe(200);
-    const { idToken } = (await signIn.json()) as { idToken: string };
+    const idToken = await signInDemo(services);
 
     // No route answers this path: getting its 404 means the token was accepted.
     const probe = "/course/probe-of-the-start-test";
@@ -122,6 +127,37 @@ describe("the local services, started for real", () => {
     }
     await services.stop();
   });
+});
+
+describe("two stacks started at the same moment", () => {
+  it("both run, each on ports of its own, and each lets the demo student in", async () => {
+    const ended: string[] = [];
+    const start = (): Promise<Services> =>
+      startServices({
+        ports: { app: 0, api: 0, web: 0, auth: 0 },
+        writeEnvFiles: false,
+        distDir: path.join(scratch, "dist"),
+        onUnexpectedExit: (description) => ended.push(description),
+      });
+    const stacks = await Promise.allSettled([start(), start()]);
+    try {
+      const running = stacks.flatMap((s) => (s.status === "fulfilled" ? [s.value] : []));
+      expect(stacks.map((s) => s.status)).toEqual(["fulfilled", "fulfilled"]);
+      const [first, second] = running as [Services, Services];
+      const own = (s: Services): number[] => [s.ports.auth, s.ports.hub, s.ports.logging];
+      expect(new Set([...own(first), ...own(second)]).size).toBe(6);
+      for (const stack of running) {
+        const token = await signInDemo(stack);
+        const probe = await fetch(`${stack.urls.api}/api/course/probe-of-the-start-test`, {
+          headers: { "id-class": "PT", Authorization: `Bearer ${token}` },
+        });
+        expect(probe.status).toBe(404);
+      }
+      expect(ended).toEqual([]);
+    } finally {
+      await Promise.allSettled(stacks.map((s) => (s.status === "fulfilled" ? s.value.stop() : undefined)));
+    }
+  }, 90_000);
 });
 
 describe("the services' shutdown", () => {

@@ -91,6 +91,8 @@ export async function startServices(options: StartOptions = {}): Promise<Service
     process.on("exit", killEmulatorOnExit);
     emulator = await startAuthEmulator({
       port: ports.auth,
+      hubPort: ports.hub,
+      loggingPort: ports.logging,
       onOutput: options.onEmulatorOutput,
       onUnexpectedExit: options.onUnexpectedExit,
     });

@@ -9,6 +9,9 @@ import { AuthEmulatorClient } from "./auth_emulator_client";
 
 export interface AuthEmulatorOptions {
   port: number;
+  /** The suite's hub and logging emulator: the stack's own, so two stacks never share one. */
+  hubPort: number;
+  loggingPort: number;
   projectId?: string;
   /** Every line the emulator prints (it is quiet otherwise). */
   onOutput?: (line: string) => void;
@@ -66,11 +69,13 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   // The emulator would fail on a taken port too, but only after its slow start
   // and with a message that does not say which variable to change.
   await assertPortFree("auth", options.port, HOST);
+  await assertPortFree("hub", options.hubPort, HOST);
+  await assertPortFree("logging", options.loggingPort, HOST);
 
   // The CLI writes firebase-debug.log into its working directory: a scratch
   // directory keeps it out of the repository and goes away with the emulator.
   const scratch = mkdtempSync(path.join(os.tmpdir(), "tovar-auth-"));
-  const configPath = emulatorConfig(options.port, scratch);
+  const configPath = emulatorConfig(options, scratch);
   const started = Date.now();
   const child = spawn(
     PATHS.firebaseBin,
@@ -87,6 +92,10 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
         // Replaces, not extends: a test runner's loader hooks have no business in the emulator.
         NODE_OPTIONS: `--require ${JSON.stringify(LEASH)}`,
         TOVAR_DEVSERVER_PID: String(process.pid),
+        // The hub writes a locator file named after the project into the temporary folder, and
+        // removes it when it stops: a folder of its own keeps a second stack from reading or
+        // removing this one's.
+        TMPDIR: scratch,
       },
     },
   );
@@ -164,7 +173,9 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   const startMs = Date.now() - started;
 
   void exited.then(() => {
-    if (!stopping) options.onUnexpectedExit?.(`The Auth emulator ${exitDescription ?? "ended"}.`);
+    if (!stopping) {
+      options.onUnexpectedExit?.(`The Auth emulator ${exitDescription ?? "ended"}.${outputTail(lines)}`);
+    }
   });
 
   return {
@@ -185,18 +196,23 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
 }
 
 /**
- * The committed firebase.json when it names this port, else a copy of it with
- * the port changed, written to the scratch directory.
+ * A copy of the committed firebase.json, written to the scratch directory,
+ * with the stack's own ports for the Auth emulator, the hub and the logging
+ * emulator.
  */
-function emulatorConfig(port: number, scratch: string): string {
+function emulatorConfig(options: AuthEmulatorOptions, scratch: string): string {
   const committed = JSON.parse(readFileSync(PATHS.firebaseJson, "utf8")) as {
-    emulators?: { auth?: { port?: number; host?: string } };
+    emulators?: Record<string, object | boolean | undefined> & { auth?: object };
   };
-  const auth = committed.emulators?.auth;
-  if (auth?.port === port && auth.host === HOST) return PATHS.firebaseJson;
+  const at = (port: number): { port: number; host: string } => ({ port, host: HOST });
   const copy = {
     ...committed,
-    emulators: { ...committed.emulators, auth: { ...auth, port, host: HOST } },
+    emulators: {
+      ...committed.emulators,
+      auth: { ...committed.emulators?.auth, ...at(options.port) },
+      hub: at(options.hubPort),
+      logging: at(options.loggingPort),
+    },
   };
   const file = path.join(scratch, "firebase.json");
   writeFileSync(file, JSON.stringify(copy, null, 2));

@@ -25,27 +25,36 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   };
 
   const builds: Promise<void>[] = [];
+  const starts: Promise<Services>[] = [];
   try {
-    // One emulator at a time: two starting at the same moment race for the emulator suite's own
-    // ports, and one of them fails. The builds go on meanwhile.
+    // Every set has ports of its own, the emulator suite's included, so all start at once while
+    // the extra builds go on.
     for (let k = 0; k < count; k++) {
       const log = (line: string): void => console.log(`[services${k ? ` ${k}` : ""}] ${line}`);
       if (k === 0) {
-        started.push(await startServices({ log }));
+        const services = startServices({ log });
+        services.catch(() => undefined);
+        starts.push(services);
         continue;
       }
       const distDir = mkdtempSync(path.join(os.tmpdir(), "tovar-e2e-app-"));
       folders.push(distDir);
       const ports = await concretePorts(extraPorts(k));
       const built = build(distDir, serviceUrls(ports).auth).then(() => log(`Built the app into ${distDir}.`));
-      built.catch(() => undefined); // answered by Promise.all below, even while later sets start
-      builds.push(built);
       // env.json is answered by the app server; the files belong to the first set.
-      started.push(await startServices({ ports, distDir, writeEnvFiles: false, log }));
+      const services = startServices({ ports, distDir, writeEnvFiles: false, log });
+      // Answered by the allSettled below, even while later sets are still being set up.
+      for (const p of [built, services]) p.catch(() => undefined);
+      builds.push(built);
+      starts.push(services);
     }
-    await Promise.all(builds);
+    const results = await Promise.allSettled([...starts, ...builds]);
+    for (const result of results.slice(0, starts.length)) {
+      if (result.status === "fulfilled") started.push(result.value as Services);
+    }
+    const failure = results.find((r) => r.status === "rejected");
+    if (failure) throw failure.reason;
   } catch (error) {
-    await Promise.allSettled(builds);
     await stop();
     throw error;
   }

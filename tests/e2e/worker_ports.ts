@@ -11,7 +11,7 @@ import { PORT_VARIABLES, type Ports } from "../../devserver/config";
 
 /** How many workers (and sets of services); a plain `npx playwright test` runs one. */
 export const WORKERS_VARIABLE = "E2E_WORKERS";
-/** First port of the extra sets (four each: app, API, web host, Auth); free ports when unset. */
+/** First port of the extra sets (six each: app, API, web host, Auth, the emulators' hub and logging); free ports when unset. */
 export const EXTRA_PORTS_VARIABLE = "E2E_EXTRA_PORTS";
 /** The ports of every set, as JSON, from the global setup to the workers. */
 export const WORKER_PORTS = "E2E_WORKER_PORTS";
@@ -36,16 +36,18 @@ export function defaultWorkerCount(cores = os.availableParallelism()): number {
   return Math.max(1, Math.min(4, Math.floor(cores / 2)));
 }
 
+const PORTS_PER_SET = 6;
+
 /** The ports of extra set k (from 1): consecutive from E2E_EXTRA_PORTS, or 0 (any free port). */
 export function extraPorts(k: number, env: NodeJS.ProcessEnv = process.env): Ports {
-  const first = wholeNumber(env, EXTRA_PORTS_VARIABLE, 1, 65535 - 4 * 64);
-  if (first === undefined) return { app: 0, api: 0, web: 0, auth: 0 };
-  const base = first + 4 * (k - 1);
-  return { app: base, api: base + 1, web: base + 2, auth: base + 3 };
+  const first = wholeNumber(env, EXTRA_PORTS_VARIABLE, 1, 65535 - PORTS_PER_SET * 64);
+  if (first === undefined) return { app: 0, api: 0, web: 0, auth: 0, hub: 0, logging: 0 };
+  const base = first + PORTS_PER_SET * (k - 1);
+  return { app: base, api: base + 1, web: base + 2, auth: base + 3, hub: base + 4, logging: base + 5 };
 }
 
 /**
- * In a worker, points APP_PORT, API_PORT, WEB_PORT and AUTH_PORT at the
+ * In a worker, points every port variable (APP_PORT, AUTH_PORT, …) at the
  * worker's own set. Called while the configuration loads, which a worker does
  * before any spec file, so every `portsFromEnv()` at a module's load sees them.
  */
