@@ -8,6 +8,7 @@ import { ButtonNavigationView } from "../../../components/button_navigation/butt
 import { FailurePage } from "../../../components/failure_page/failure_page";
 import { LoaderModulesView } from "../../../components/loaders/loader_modules/loader_modules_view";
 import { VideoPlayerView } from "../../../components/video_player/video_player_view";
+import { ArrivalFocus } from "../../login/arrival_focus";
 import { PageAppBottomBarView } from "../../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { LivesActivityController } from "./lives_activity_controller";
 
@@ -52,18 +53,20 @@ export class LivesActivityView extends ViewOf<LivesActivityController> {
           alignItems: "center",
         }}
       >
-        <h1
-          style={{
-            ...MainMenuFonts.fontColor(h(3.8) / 1.2, { color: colors.title, weight: 700 }),
-            height: px(h(10)),
-            margin: 0,
-            display: "flex",
-            alignItems: "center",
-            flex: "none",
-          }}
-        >
-          Aulas ao Vivo
-        </h1>
+        <ArrivalFocus>
+          <h1
+            style={{
+              ...MainMenuFonts.fontColor(h(3.8) / 1.2, { color: colors.title, weight: 700 }),
+              height: px(h(10)),
+              margin: 0,
+              display: "flex",
+              alignItems: "center",
+              flex: "none",
+            }}
+          >
+            Aulas ao Vivo
+          </h1>
+        </ArrivalFocus>
         <div style={{ width: px(width), flex: "none" }}>
           <div
             style={{
@@ -115,7 +118,9 @@ export class LivesActivityView extends ViewOf<LivesActivityController> {
             <div
               style={{ height: px(h(10)), display: "flex", alignItems: "center", justifyContent: "center" }}
             >
-              {new ButtonNavigationView(c.buttomDownloadEbook, new Sizer(h(8), s.width(78))).render("pdf")}
+              {new ButtonNavigationView(c.buttomDownloadEbook, s.fraction({ width: 78, height: 8 })).render(
+                "pdf",
+              )}
             </div>
           </section>
         </div>

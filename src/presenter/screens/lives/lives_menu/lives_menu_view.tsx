@@ -8,6 +8,7 @@ import { FailurePage } from "../../../components/failure_page/failure_page";
 import { LoaderListController } from "../../../components/loaders/loader_list/loader_list_controller";
 import { LoaderListView } from "../../../components/loaders/loader_list/loader_list_view";
 import { MenuItemView } from "../../../components/menu_item/menu_item_view";
+import { ArrivalFocus } from "../../login/arrival_focus";
 import { PageAppBottomBarView } from "../../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { LivesMenuController } from "./lives_menu_controller";
 
@@ -40,15 +41,20 @@ export class LivesMenuView extends ViewOf<LivesMenuController> {
     const card = new Sizer();
     return (
       <div style={{ height: "100%", overflowY: "auto" }}>
-        <h1
-          style={{
-            ...MainMenuFonts.fontColor(s.screenHeight * 0.036, { color: currentColors().title, weight: 700 }),
-            margin: `${px(s.height(3))} ${px(s.width(5))} ${px(s.height(1))}`,
-            textAlign: "left",
-          }}
-        >
-          Aulas ao Vivo
-        </h1>
+        <ArrivalFocus>
+          <h1
+            style={{
+              ...MainMenuFonts.fontColor(s.screenHeight * 0.036, {
+                color: currentColors().title,
+                weight: 700,
+              }),
+              margin: `${px(s.height(3))} ${px(s.width(5))} ${px(s.height(1))}`,
+              textAlign: "left",
+            }}
+          >
+            Aulas ao Vivo
+          </h1>
+        </ArrivalFocus>
         {c.items.show((items) => (
           <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
             {items.map((item, i) => (
