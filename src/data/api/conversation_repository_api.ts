@@ -13,14 +13,18 @@ const CLASSES = "/private_classes";
 export class ConversationRepositoryApi {
   constructor(private readonly connector: ApiConnector = new ApiConnector()) {}
 
-  /** The classes in the server's order; a refusal with a message reads as no classes. */
-  async loadAll(): Promise<Conversation[]> {
+  /**
+   * The classes in the server's order. A refusal with a message reads as no classes; `onRefused`
+   * is told the server's words.
+   */
+  async loadAll(onRefused?: (message: string) => void): Promise<Conversation[]> {
     let data: unknown;
     try {
       data = (await this.connector.get(CLASSES)).data;
     } catch (error) {
-      if (error instanceof ApiException) return [];
-      throw error;
+      if (!(error instanceof ApiException)) throw error;
+      onRefused?.(error.message);
+      return [];
     }
     return asJsonList(data, CLASSES).map((item) => Conversation.fromJson(asJsonMap(item, "a class")));
   }
