@@ -1,4 +1,5 @@
 import { TextToSpeech } from "../../../../services/text_to_speech/text_to_speech";
+import { defaultBuildContext } from "../../../../view_controller/build_context";
 import { Controller } from "../../../../view_controller/controller";
 import { Notifier } from "../../../../view_controller/notifier";
 import { Plug } from "../../../../view_controller/plug";
@@ -8,7 +9,10 @@ import { NewModalDisplayController } from "../../../components/modal/new_modal_d
 
 export const READ_AND_AGREED = "Li e concordo";
 
-/** What a screen reader says of the tick: it follows the tick at every change. */
+/**
+ * What a screen reader says of the tick: it follows the tick at every change. The tick's row has
+ * no view of its own, so its words go out without one (the live region needs none).
+ */
 export class ReadAndAgreedSemanticsController extends Controller {
   constructor(
     public selected: boolean,
@@ -25,12 +29,12 @@ export class ReadAndAgreedSemanticsController extends Controller {
 
   check(): void {
     this.selected = true;
-    void this.speech.talkBack(this.context, READ_AND_AGREED);
+    void this.speech.talkBack(defaultBuildContext, READ_AND_AGREED);
   }
 
   uncheck(): void {
     this.selected = false;
-    void this.speech.talkBack(this.context, "Não li ou não concordo");
+    void this.speech.talkBack(defaultBuildContext, "Não li ou não concordo");
   }
 }
 
