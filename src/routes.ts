@@ -307,7 +307,10 @@ export const appRoutes: Record<string, ScreenLoader> = {
     "ConversationScheduleView",
     () => import("./presenter/screens/conversation/conversation_schedule/conversation_schedule_view"),
     (m) =>
-      new m.ConversationScheduleView(Controller.register(new m.ConversationScheduleController()), new Sizer()),
+      new m.ConversationScheduleView(
+        Controller.register(new m.ConversationScheduleController()),
+        new Sizer(),
+      ),
   ),
   ConversationRoomView: screen(
     "ConversationRoomView",

@@ -203,7 +203,7 @@ test.describe("the conversation classes", () => {
     expect(consoleErrors.filter((e) => !e.includes("status of 409"))).toEqual([]);
   });
 
-  test("the room answers no foreign page, goes on a kick, and a refused microphone keeps it shut", async ({
+  test("the room answers no foreign page, and a kick from the room is told to the school once", async ({
     page,
     request,
     consoleErrors,
@@ -213,27 +213,36 @@ test.describe("the conversation classes", () => {
     const room = await enterRoom(page, schedule, early);
 
     // A page of another origin calling the room's handlers gets nothing.
-    await page.evaluate((web) => {
+    await page.evaluate(async (web) => {
       const foreign = document.createElement("iframe");
-      foreign.src = `${web}/`;
+      foreign.name = "foreign";
       foreign.id = "foreign";
+      foreign.src = `${web}/`;
+      const loaded = new Promise((resolve) => foreign.addEventListener("load", resolve, { once: true }));
       document.body.append(foreign);
+      await loaded;
     }, WEB);
-    const foreign =
-      page.frames().find((f) => f.url().startsWith(WEB)) ?? (await page.waitForEvent("frameattached"));
-    await expect.poll(() => page.frames().some((f) => f.url().startsWith(WEB))).toBe(true);
-    const other = page.frames().find((f) => f.url().startsWith(WEB))!;
-    await other.waitForLoadState();
-    const answers = await other.evaluate(async () => {
+    const other = page.frame({ name: "foreign" })!;
+    await other.evaluate(() => {
       const got: unknown[] = [];
+      Object.defineProperty(window, "__got", { value: got });
       window.addEventListener("message", (event) => got.push(event.data));
       window.parent.postMessage({ bridge: "call", id: 1, handler: "Load", args: [] }, "*");
       window.parent.postMessage({ bridge: "call", id: 2, handler: "Leave", args: [{ kicked: true }] }, "*");
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return got;
     });
-    void foreign;
-    expect(answers).toEqual([]);
+    // The room's own page, calling after it, is answered: the foreign calls were read before.
+    const own = page.frames().find((f) => f.url().includes("/classroomforstudents.html"))!;
+    const answer = await own.evaluate(
+      () =>
+        new Promise<{ result: string }>((resolve) => {
+          window.addEventListener("message", (event) => {
+            if ((event.data as { id?: number }).id === 77) resolve(event.data as { result: string });
+          });
+          window.parent.postMessage({ bridge: "call", id: 77, handler: "Load", args: [] }, "*");
+        }),
+    );
+    expect(JSON.parse(answer.result)).toEqual({ "subscription.id": 9001, userName: "Mariana Alves" });
+    expect(await other.evaluate(() => (window as unknown as { __got: unknown[] }).__got)).toEqual([]);
     await expect(room.frameLocator("iframe").getByText("Você está na aula.")).toBeVisible();
     expect(await requests(request, "/private_classes/leave")).toHaveLength(0);
     await page.evaluate(() => document.getElementById("foreign")?.remove());

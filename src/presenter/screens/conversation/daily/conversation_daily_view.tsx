@@ -112,7 +112,7 @@ export class ItemScheduleView extends ViewOf<ItemScheduleController> {
                   height: px(pill),
                   borderRadius: px(pill / 2),
                   background: booked ? colors.success : colors.primary,
-                  border: `1px solid ${booked ? colors.success : colors.primaryOpaque}`,
+                  border: `1px solid ${booked ? colors.success : colors.primary}`,
                   ...MainMenuFonts.fontColor((pill * 0.6) / 1.2, {
                     color: booked ? "#FFFFFF" : DARK_GREY,
                     weight: 700,
@@ -130,7 +130,7 @@ export class ItemScheduleView extends ViewOf<ItemScheduleController> {
                   width: px(pill),
                   height: px(pill),
                   background: booked ? colors.fail : colors.primary,
-                  border: `1px solid ${booked ? colors.fail : colors.primaryOpaque}`,
+                  border: `1px solid ${booked ? colors.fail : colors.primary}`,
                 }}
               >
                 <Glyph code={AppIcons.cross} size={pill * 0.6} color={booked ? "#FFFFFF" : DARK_GREY} />

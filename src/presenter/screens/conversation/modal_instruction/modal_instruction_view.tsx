@@ -155,7 +155,7 @@ export class ModalInstructionView extends ViewOf<ModalInstructionController> {
         >
           <HyperText
             text={RULES_TEXT}
-            align="justify"
+            align="left"
             style={{
               ...MainMenuFonts.fontColor(card.height(4) / 1.2, {
                 color: "#4A4A4A",
