@@ -7,7 +7,6 @@ import {
   ConversationSubscription,
 } from "../../../../domain/entities/conversation/conversation";
 import { Student } from "../../../../domain/entities/student";
-import { UserPhotoDefault } from "../../../../domain/entities/user_photo";
 import { PermissionStatus } from "../../../../platform/permissions/permissions";
 import type { BuildContext } from "../../../../view_controller/build_context";
 import { ConversationRoomController, RoomPhase } from "./conversation_room_controller";
@@ -16,9 +15,7 @@ const ME = 1001;
 
 beforeEach(() => {
   new MemoryConnector().clearAll();
-  new StudentRepositoryMemory().save(
-    new Student({ id: ME, name: "Mariana Alves", photo: new UserPhotoDefault() }),
-  );
+  new StudentRepositoryMemory().save(Student.fromAuth({ id: ME, name: "Mariana Alves" }));
   const memory = new ConversationRepositoryMemory();
   const conversation = new Conversation(new Date(2026, 2, 5, 8), 702, [
     new ConversationSubscription(9001, ME, true, new Date(1970, 0, 1), new Date(1970, 0, 1)),

@@ -9,7 +9,6 @@ import {
 } from "../../../../domain/entities/conversation/conversation";
 import { StudentRepositoryMemory } from "../../../../data/memory/student_repository_memory";
 import { Student } from "../../../../domain/entities/student";
-import { UserPhotoDefault } from "../../../../domain/entities/user_photo";
 import { ConversationCalenderController } from "../calender/conversation_calender_controller";
 import { seatStates, SubscriptionState } from "../daily/conversation_daily_controller";
 import { ModalInstructionController } from "../modal_instruction/modal_instruction_controller";
@@ -29,9 +28,7 @@ const classWith = (...students: number[]) =>
 beforeEach(() => {
   useLightPalette();
   new MemoryConnector().clearAll();
-  new StudentRepositoryMemory().save(
-    new Student({ id: ME, name: "Mariana Alves", photo: new UserPhotoDefault() }),
-  );
+  new StudentRepositoryMemory().save(Student.fromAuth({ id: ME, name: "Mariana Alves" }));
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
