@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConversationRepositoryMemory } from "../../../../data/memory/conversation_repository_memory";
 import { StudentRepositoryMemory } from "../../../../data/memory/student_repository_memory";
-import { MemoryConnector } from "../../../../data/_tools/memory_connector";
 import {
   Conversation,
   ConversationSubscription,
@@ -14,7 +13,6 @@ import { ConversationRoomController, RoomPhase } from "./conversation_room_contr
 const ME = 1001;
 
 beforeEach(() => {
-  new MemoryConnector().clearAll();
   new StudentRepositoryMemory().save(Student.fromAuth({ id: ME, name: "Mariana Alves" }));
   const memory = new ConversationRepositoryMemory();
   const conversation = new Conversation(new Date(2026, 2, 5, 8), 702, [

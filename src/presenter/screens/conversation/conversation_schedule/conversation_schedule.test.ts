@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConversationRepositoryMemory } from "../../../../data/memory/conversation_repository_memory";
-import { MemoryConnector } from "../../../../data/_tools/memory_connector";
 import { HttpClientError } from "../../../../data/_tools/api_exception";
 import {
   Conversation,
@@ -27,7 +26,6 @@ const classWith = (...students: number[]) =>
 
 beforeEach(() => {
   useLightPalette();
-  new MemoryConnector().clearAll();
   new StudentRepositoryMemory().save(Student.fromAuth({ id: ME, name: "Mariana Alves" }));
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
