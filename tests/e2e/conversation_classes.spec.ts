@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
+import { MONTH_NAMES } from "../../src/presenter/screens/conversation/calender/conversation_calender_controller";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { bar, route } from "./support/entry_screens";
@@ -19,21 +20,6 @@ const TEXTS = {
   permission: "PERMISSÃO NECESSÁRIA",
   permissionText: "Necessárias permissões para utilizar a conversação.",
 };
-
-const MONTHS = [
-  "janeiro",
-  "fevereiro",
-  "março",
-  "abril",
-  "maio",
-  "junho",
-  "julho",
-  "agosto",
-  "setembro",
-  "outubro",
-  "novembro",
-  "dezembro",
-];
 
 test.beforeEach(async ({ request }) => resetServices(request));
 test.afterEach(async ({ request }) => resetServices(request));
@@ -58,7 +44,7 @@ async function openClassDay(schedule: Locator): Promise<Locator> {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
   if (day.getMonth() !== now.getMonth()) await schedule.getByRole("button", { name: "Próximo mês" }).click();
   await schedule
-    .getByRole("button", { name: `${day.getDate()} de ${MONTHS[day.getMonth()]}, com aulas` })
+    .getByRole("button", { name: `${day.getDate()} de ${MONTH_NAMES[day.getMonth()]}, com aulas` })
     .click();
   const daily = schedule.getByRole("heading", {
     name: `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`,
@@ -102,7 +88,7 @@ test.describe("the conversation classes", () => {
     const now = new Date();
     await expect(
       schedule.getByRole("button", {
-        name: `${now.getDate()} de ${MONTHS[now.getMonth()]}, hoje, com aulas`,
+        name: `${now.getDate()} de ${MONTH_NAMES[now.getMonth()]}, hoje, com aulas`,
       }),
     ).toBeVisible();
     // On the current month both back arrows are off.

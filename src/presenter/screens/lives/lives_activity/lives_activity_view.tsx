@@ -5,7 +5,7 @@ import { currentColors } from "../../../_theme/colors";
 import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { ButtonNavigationView } from "../../../components/button_navigation/button_navigation_view";
-import { FailurePage } from "../../../components/failure_page/failure_page";
+import { loadedPage } from "../../../components/failure_page/loaded_page";
 import { LoaderModulesView } from "../../../components/loaders/loader_modules/loader_modules_view";
 import { VideoPlayerView } from "../../../components/video_player/video_player_view";
 import { ArrivalFocus } from "../../login/arrival_focus";
@@ -18,21 +18,11 @@ export class LivesActivityView extends ViewOf<LivesActivityController> {
 
   build(): VNode {
     const c = this.controller;
-    return c.load.failure.show((failure) =>
-      c.loading.show((loading) => {
-        if (failure) {
-          return (
-            <FailurePage
-              title={failure.title}
-              detail={failure.detail}
-              retry={c.load.retry}
-              onBack={() => c._close()}
-            />
-          );
-        }
-        if (loading) return new LoaderModulesView(c.loaderModulesController, new Sizer()).render();
-        return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s)).render();
-      }),
+    return loadedPage(
+      c.load,
+      () => new LoaderModulesView(c.loaderModulesController, new Sizer()).render(),
+      () => new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s)).render(),
+      () => c._close(),
     );
   }
 

@@ -4,7 +4,7 @@ import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
 import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
-import { FailurePage } from "../../../components/failure_page/failure_page";
+import { loadedPage } from "../../../components/failure_page/loaded_page";
 import { LoaderListController } from "../../../components/loaders/loader_list/loader_list_controller";
 import { LoaderListView } from "../../../components/loaders/loader_list/loader_list_view";
 import { MenuItemView } from "../../../components/menu_item/menu_item_view";
@@ -18,21 +18,11 @@ export class LivesMenuView extends ViewOf<LivesMenuController> {
 
   build(): VNode {
     const c = this.controller;
-    return c.load.failure.show((failure) =>
-      c.loading.show((loading) => {
-        if (failure) {
-          return (
-            <FailurePage
-              title={failure.title}
-              detail={failure.detail}
-              retry={c.load.retry}
-              onBack={() => c._close()}
-            />
-          );
-        }
-        if (loading) return new LoaderListView(new LoaderListController(), new Sizer()).render();
-        return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s)).render();
-      }),
+    return loadedPage(
+      c.load,
+      () => new LoaderListView(new LoaderListController(), new Sizer()).render(),
+      () => new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s)).render(),
+      () => c._close(),
     );
   }
 
