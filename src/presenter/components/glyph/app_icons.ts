@@ -108,5 +108,12 @@ export class ToolkitIcons {
   static readonly chevronLeft = 0xf0003;
   static readonly chevronRight = 0xf0004;
 
+  static readonly values: readonly number[] = [
+    ToolkitIcons.calendar,
+    ToolkitIcons.person,
+    ToolkitIcons.chevronLeft,
+    ToolkitIcons.chevronRight,
+  ];
+
   private constructor() {}
 }
