@@ -89,14 +89,16 @@ export class LibraryDetailController extends Controller {
     const book = this.detailBook;
     if (!book || this.touchBlock.value) return;
     // Opened first, before anything is awaited, so the browser still counts it as the tap's.
+    const opened = this._opener.open(book.pdf);
+    this.startLoading();
     try {
-      await this._opener.open(book.pdf);
+      await opened;
     } catch (error) {
       // A link the phone refuses: nothing was read, so nothing is counted or shown.
       console.warn(error);
+      this.stopLoading();
       return;
     }
-    this.startLoading();
     try {
       await this._repository.saveCountDownloads(book);
     } catch (error) {
