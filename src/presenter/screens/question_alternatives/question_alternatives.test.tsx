@@ -6,6 +6,7 @@ import type { Answer } from "../../../domain/entities/answer";
 import { Languages } from "../../../domain/types/languages";
 import { LessonManager } from "../../../services/lesson_manager/lesson_manager";
 import { lessonInMemory } from "../../../test_support/lessons";
+import { deferred } from "../../../test_support/deferred";
 import { advance } from "../../../test_support/timers";
 import { BuildContextScope, type NavigatorHandle } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
@@ -170,6 +171,27 @@ describe("answering an alternatives question", () => {
     ]);
     expect(screen.getByRole("heading", { level: 2 }).textContent).toMatch(/^1\. /);
     expect(lesson.questions[0]!.selected).toBe(true);
+  });
+
+  it("two pager taps open another kind's screen once, whose question stays selected once it opened", async () => {
+    const lesson = lessonInMemory("a1:none", "c2:none");
+    const opened = deferred<undefined>();
+    const navigator = recordingNavigator();
+    mount({
+      ...navigator,
+      pushReplacementNamed: (name: string) => {
+        navigator.visits.push(`replace ${name}`);
+        return opened.promise;
+      },
+    });
+    await advance(0);
+    await tap(screen.getByRole("button", { name: "Questão 2" }));
+    await tap(screen.getByRole("button", { name: "Questão 2" }));
+    expect(navigator.visits).toEqual(["replace QuestionCompletePhraseView"]);
+    opened.resolve(undefined);
+    await advance(0);
+    expect(lesson.questions.map((q) => q.selected)).toEqual([false, true]);
+    expect(bars.texts()).toEqual([]);
   });
 
   it("a pager tap while the answer is judged drops that answer's result from the new question", async () => {
