@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
 import type { Answer } from "../../../domain/entities/answer";
@@ -198,12 +198,21 @@ describe("answering an alternatives question", () => {
     lessonInMemory("a1:none", "a2:none");
     const { controller } = mount();
     await advance(0);
-    await tap(row("B"));
-    await act(async () => {
-      const sending = controller._sendAnswer();
-      await controller.pagination.onSelect.send(controller.pagination.questions[1]!);
-      await sending;
+    // The judgement comes back only after the student moved on.
+    const late = deferred<void>();
+    const submit = LessonManager.prototype.submitAnswer;
+    vi.spyOn(LessonManager.prototype, "submitAnswer").mockImplementationOnce(async function (
+      this: LessonManager,
+      ...args
+    ) {
+      await late.promise;
+      return submit.apply(this, args);
     });
+    await tap(row("B"));
+    await tap(button("Enviar Resposta"));
+    await tap(screen.getByRole("button", { name: "Questão 2" }));
+    late.resolve();
+    await advance(0);
     expect(screen.getByRole("heading", { level: 2 }).textContent).toMatch(/^2\. /);
     expect(controller.status.value).toBe("idle");
     expect(sent).toEqual([{ status: "hit", answer: "went", question_id: 1 }]);

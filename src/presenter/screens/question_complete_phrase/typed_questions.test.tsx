@@ -121,6 +121,18 @@ describe("judging a typed answer", () => {
     expect(controller._correctAnswerButton.wrongAnswers.value).toBe(1);
   });
 
+  it("a second tap on Enviar Resposta while the first answer is judged sends nothing more", async () => {
+    lessonInMemory("n1:none");
+    const { controller } = mount("negative");
+    await advance(0);
+    await type("one");
+    fireEvent.click(button("Enviar Resposta"));
+    fireEvent.click(button("Enviar Resposta"));
+    await advance(0);
+    expect(sent).toEqual([{ status: "missed", answer: "one", question_id: 1 }]);
+    expect(controller._correctAnswerButton.wrongAnswers.value).toBe(1);
+  });
+
   it("three wrong answers reveal the question's own answer, never a variant; a retry empties the field", async () => {
     lessonInMemory("n1:none");
     mount("negative");
