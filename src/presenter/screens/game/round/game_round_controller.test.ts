@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRound } from "../../../../domain/entities/game/game_round";
 import { GameTypes } from "../../../../domain/entities/game/game_types";
+import { setTestEnv } from "../../../../test_support/test_env";
 import { defaultBuildContext, type BuildContext } from "../../../../view_controller/build_context";
 import type { GameMultipleChoiceController } from "../game_multiple_choices/game_multiple_choice_controller";
 import type { GameHangmanController } from "../hangman/game_hangman_controller";
@@ -56,7 +57,11 @@ async function play(rounds: GameRound[], { fail = false } = {}) {
   return { controller, sound, saved, pushed, game, win, lose, press };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // A multiple choice makes its video player, which reads the school's web address.
+  setTestEnv();
+});
 afterEach(() => vi.useRealTimers());
 
 describe("BonusSystem", () => {
