@@ -129,7 +129,7 @@ describe("the phonetic exercise", () => {
     spanish.select(lesson);
     await speak("hola");
     expect(engine.listens.map((l) => l.locale)).toEqual(["es-MX"]);
-    expect(sent.map((a) => a.answer)).toEqual(["hola"]);
+    await vi.waitFor(() => expect(sent.map((a) => a.answer)).toEqual(["hola"]));
   });
 
   it("a result that arrives after the question was left is dropped", async () => {
