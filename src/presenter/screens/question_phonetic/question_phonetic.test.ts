@@ -102,7 +102,11 @@ describe("the phonetic exercise", () => {
       SpokeWordStatus.incorrect,
     ]);
     expect(c._resultDisplay.text).toBe("Good! Você está no caminho certo!");
-    expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([["nice to", "halfCorrect", 1]]);
+    await vi.waitFor(() =>
+      expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([
+        ["nice to", "halfCorrect", 1],
+      ]),
+    );
   });
 
   it("a result that arrives after the question was left is dropped", async () => {
