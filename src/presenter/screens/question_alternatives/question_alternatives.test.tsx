@@ -232,7 +232,7 @@ describe("answering an alternatives question", () => {
     await advance(0);
     expect(screen.getByRole("heading", { level: 2 }).textContent).toMatch(/^2\. /);
     expect(controller.status.value).toBe("idle");
-    expect(sent).toEqual([{ status: "hit", answer: "went", question_id: 1 }]);
+    await vi.waitFor(() => expect(sent).toEqual([{ status: "hit", answer: "went", question_id: 1 }]));
   });
 });
 

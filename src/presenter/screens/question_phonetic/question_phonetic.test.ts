@@ -117,8 +117,11 @@ describe("the phonetic exercise", () => {
     lessons().selectQuestion(lesson.questions[1]!);
     await c.reload();
     sounded();
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([["nice to", "halfCorrect", 1]]);
+    await vi.waitFor(() =>
+      expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([
+        ["nice to", "halfCorrect", 1],
+      ]),
+    );
   });
 
   it("listens in the course's own language", async () => {
