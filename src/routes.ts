@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import type { RouteSettings, RouteSpec } from "./platform/navigator/navigator";
+import { RouteNames } from "./route_names";
 import type { BuildContext } from "./view_controller/build_context";
 import { Controller } from "./view_controller/controller";
 import { Sizer } from "./view_controller/sizer";
@@ -163,8 +164,8 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/lesson_menu/lesson_menu_view"),
     (m) => new m.LessonMenuView(Controller.register(new m.LessonMenuController()), new Sizer()),
   ),
-  LessonView: screen(
-    "LessonView",
+  [RouteNames.lesson]: screen(
+    RouteNames.lesson,
     () => import("./presenter/screens/lesson/lesson_view"),
     (m) => new m.LessonView(Controller.register(new m.LessonController()), new Sizer()),
   ),

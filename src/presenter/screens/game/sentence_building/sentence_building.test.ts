@@ -54,6 +54,18 @@ describe("sentence building", () => {
     expect(cased.game.showResult().correct).toBe(false);
   });
 
+  it.each([
+    ["a double blank", "Nice  day"],
+    ["a tab", "Nice\tday"],
+    ["a non-breaking space", "Nice\u00a0day"],
+    ["a line break and blanks at the ends", " Nice \n day "],
+  ])("wins a sentence whose name holds %s, placed word by word", (_, name) => {
+    const { game, place } = sentence(name, null);
+    expect(game.dragWords.value.map((c) => c.text).sort()).toEqual(["Nice", "day"]);
+    place("Nice", "day");
+    expect(game.showResult().correct).toBe(true);
+  });
+
   it("spends one chip per placement and gives back one chip of a returned repeated word", () => {
     const { game, chip, place, verifies } = sentence("the cat and the dog", null);
     place("the", "cat", "and", "the");

@@ -94,7 +94,7 @@ describe("words and images", () => {
     expect(spoken).toEqual(["cat"]);
   });
 
-  it("offers nothing for a round without answers", () => {
+  it("shows neither chips nor pictures for a round without answers, and never offers the check", () => {
     const { game, verifies } = wordsAndImages([]);
     expect([game.displayWords.words, game.displayImages.targets]).toEqual([[], []]);
     expect(verifies()).toBe(0);

@@ -102,6 +102,21 @@ describe("hiding words", () => {
     },
   );
 
+  it.each([
+    ["a combining accent", "CAFE\u0301", ["C", "A", "F", "E\u0301"]],
+    ["a joiner", "A\u200DB", ["A\u200D", "B"]],
+    ["an emoji with a skin tone", "\u{1F44D}\u{1F3FD}OK", ["\u{1F44D}\u{1F3FD}", "O", "K"]],
+    ["nine letters, one of them accented", "ABCDEFGHI\u0301", [..."ABCDEFGH", "I\u0301"]],
+  ])("gives each cell one letter as a reader sees it, %s included", (_what, word, letters) => {
+    const b = board();
+    expect(b.addWord(word)).toBe(true);
+    expect(b.words[0]!.map((c) => c.letter)).toEqual(letters);
+    const found: string[] = [];
+    b.wordFound.then((text) => void found.push(text));
+    swipe(b, b.words[0]!);
+    expect(found).toEqual([word]);
+  });
+
   it("a nine-letter word fills a whole row from column 0 left to right and from column 8 right to left", () => {
     const b = board();
     b.addWord("ABCDEFGHI");
