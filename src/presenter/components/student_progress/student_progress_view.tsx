@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import type { StudentProgressController } from "./student_progress_controller";
 
@@ -23,8 +23,10 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
     const numberBox = s.width(15);
     // A number too wide for its box at the usual size, a full course's "100%", is set smaller
     // rather than run over the bar's end.
-    const numberSize =
-      Math.min(Math.hypot(s.height(20), s.width(3.5)), numberBox / (WIDEST_EM * number.length)) / 1.2;
+    const numberSize = Math.min(
+      Math.hypot(s.height(20), s.width(3.5)),
+      numberBox / (WIDEST_EM * number.length),
+    );
     return (
       <div
         style={{
@@ -81,7 +83,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
             aria-hidden="true"
             style={{
               height: px(s.height(30)),
-              ...MainMenuFonts.fontColor(s.height(22) / 1.2, { color: accent }),
+              ...PlainFonts.fontColor(s.height(22), { color: accent }),
               display: "flex",
               alignItems: "center",
               whiteSpace: "nowrap",
@@ -99,7 +101,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
             alignItems: "center",
             justifyContent: "flex-end",
             whiteSpace: "nowrap",
-            ...MainMenuFonts.fontColor(numberSize, { color: accent }),
+            ...PlainFonts.fontColor(numberSize, { color: accent }),
           }}
         >
           {number}
