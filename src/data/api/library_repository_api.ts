@@ -1,5 +1,5 @@
 import { ApiConnector } from "../_tools/api_connector";
-import { asJsonMap } from "../../domain/entities/json_fields";
+import { asJsonList, asJsonMap } from "../../domain/entities/json_fields";
 import { Library } from "../../domain/entities/library/library";
 
 const LIBRARIES = "/libraries";
@@ -8,10 +8,13 @@ const LIBRARIES = "/libraries";
 export class LibraryRepository {
   constructor(private readonly connector: ApiConnector = new ApiConnector()) {}
 
-  /** Every book, in the server's order; an answer that is not a list holds no books. */
+  /**
+   * Every book, in the server's order. An answer that is not a list (a body cut short, an
+   * object, nothing) fails like a malformed book: read as an empty library it would tell the
+   * student there are no books.
+   */
   async loadAllFromApi(): Promise<Library[]> {
-    const data = (await this.connector.get(LIBRARIES)).data;
-    if (!Array.isArray(data)) return [];
+    const data = asJsonList((await this.connector.get(LIBRARIES)).data, LIBRARIES);
     return data.map((item) => Library.fromMenu(asJsonMap(item, "a book")));
   }
 

@@ -21,13 +21,16 @@ const answering = (data: unknown) =>
   new LibraryRepository({ get: () => Promise.resolve({ data }) } as unknown as ApiConnector);
 
 describe("the library's books from the server", () => {
+  it("an empty list holds no books", async () => {
+    expect(await answering([]).loadAllFromApi()).toEqual([]);
+  });
+
   it.each([
     ["an object", { books: [] }],
-    ["a text", "livros"],
+    ["a text (a body cut short)", '[{"id": 1'],
     ["null", null],
-    ["an empty list", []],
-  ])("%s holds no books", async (_what, data) => {
-    expect(await answering(data).loadAllFromApi()).toEqual([]);
+  ])("%s fails rather than read as an empty library", async (_what, data) => {
+    await expect(answering(data).loadAllFromApi()).rejects.toThrow(TypeError);
   });
 
   it.each([

@@ -33,6 +33,7 @@ export class LibraryListView extends ViewOf<LibraryListController> {
         sizer={s}
         heading={`Nível : ${capitalizeFirstLetter(c.levelLabel)}`}
         headingClass="library-list__heading"
+        focusOnArrival
       >
         {new InputSearchView(c.inputSearch, s).render()}
         {c.shownBooks.show((books) =>
