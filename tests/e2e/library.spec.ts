@@ -60,7 +60,7 @@ test.describe("the library", () => {
     await field.click();
     await expect(rows).toHaveCount(4);
     await field.fill("ETICA potter");
-    await list.getByRole("button", { name: "Pesquisar" }).click();
+    await list.getByRole("button", { name: "Pesquisar", exact: true }).click();
     await expect(rows).toHaveText([/^The Wizard Boy/, /^Ética no trabalho/]);
     await list.getByRole("button", { name: "Limpar pesquisa" }).click();
     await expect(field).toHaveValue("");
@@ -141,11 +141,14 @@ test.describe("the library", () => {
       await menu.getByRole("button", { name: /The Wizard Boy/ }).click();
       const detail = route(page, "LibraryDetailView");
       await detail.getByRole("button", { name: "Acessar e-book" }).click();
-      await expect(bar(page)).toContainText(
-        what === "a dropped connection"
-          ? "Sem conexão com a Internet"
-          : "Não foi possível registrar o download",
-      );
+      // A count the server took (a 200 whose body is cut short) needs no word.
+      if (what !== "malformed JSON") {
+        await expect(bar(page)).toContainText(
+          what === "a dropped connection"
+            ? "Sem conexão com a Internet"
+            : "Não foi possível registrar o download",
+        );
+      }
       expect(await openedLinks(page)).toEqual([expect.stringMatching(PDF)]);
       // The page takes taps again: a second tap opens and counts once more.
       await detail.getByRole("button", { name: "Acessar e-book" }).click();

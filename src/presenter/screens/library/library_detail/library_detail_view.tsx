@@ -6,6 +6,7 @@ import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { LoaderLibraryDetailController } from "../../../components/loaders/library/loader_library_detail/loader_library_detail_controller";
 import { LoaderLibraryDetailView } from "../../../components/loaders/library/loader_library_detail/loader_library_detail_view";
+import { ArrivalFocus } from "../../login/arrival_focus";
 import { PageAppBottomBarView } from "../../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { LibraryDetailController } from "./library_detail_controller";
 import { LibraryStackDetailsView } from "./library_stack_details/library_stack_details_view";
@@ -37,10 +38,12 @@ export class LibraryDetailView extends ViewOf<LibraryDetailController> {
     const book = c.detailBook;
     return (
       <div class="library-page">
-        <h1 style={{ ...text(false), fontSize: px(s.height(2.8)), margin: `${px(s.height(2))} 0` }}>
-          <strong>Nível: </strong>
-          {c.levelText}
-        </h1>
+        <ArrivalFocus>
+          <h1 style={{ ...text(false), fontSize: px(s.height(2.8)), margin: `${px(s.height(2))} 0` }}>
+            <strong>Nível: </strong>
+            {c.levelText}
+          </h1>
+        </ArrivalFocus>
         {book
           ? new LibraryStackDetailsView(
               c.libraryStackDetailsController,

@@ -37,7 +37,7 @@ export class LibraryStackDetailsView extends ViewOf<LibraryStackDetailsControlle
           <h2
             class="library-clamp"
             style={{
-              ...PlainFonts.fontColor(s.height(3.6), { weight: 700, height: 1.2, color: colors.secondary }),
+              ...PlainFonts.fontColor(s.height(3.6), { weight: 700, height: 1.3, color: colors.secondary }),
               WebkitLineClamp: 2,
               margin: 0,
               textAlign: "center",
@@ -47,7 +47,7 @@ export class LibraryStackDetailsView extends ViewOf<LibraryStackDetailsControlle
           </h2>
           <p
             style={{
-              ...PlainFonts.fontColor(s.height(2.8), { height: 1.2, color: colors.secondary }),
+              ...PlainFonts.fontColor(s.height(2.8), { height: 1.3, color: colors.secondary }),
               margin: 0,
               maxWidth: "100%",
               overflow: "hidden",

@@ -59,13 +59,13 @@ export class LibraryMenuItemView extends ViewOf<LibraryMenuItemController> {
         <span style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: px(4) }}>
           <span
             class="library-clamp"
-            style={{ ...MainMenuFonts.fontColor(13.5, { weight: 700, height: 1.2 }), WebkitLineClamp: 2 }}
+            style={{ ...MainMenuFonts.fontColor(13.5, { weight: 700, height: 1.3 }), WebkitLineClamp: 2 }}
           >
             {this.book.originalName}
           </span>
           <span
             class="library-clamp"
-            style={{ ...MainMenuFonts.fontColor(12, { height: 1.2 }), WebkitLineClamp: 1 }}
+            style={{ ...MainMenuFonts.fontColor(12, { height: 1.3 }), WebkitLineClamp: 1 }}
           >
             {this.book.author}
           </span>

@@ -20,7 +20,7 @@ export class TopDownloadsView extends ViewOf<TopDownloadsController> {
     const width = s.width(100);
     const radius = px(width * 0.08);
     const text = (size: number) =>
-      PlainFonts.fontColor(size, { weight: 700, height: 1.2, color: colors.secondary });
+      PlainFonts.fontColor(size, { weight: 700, height: 1.3, color: colors.secondary });
     return (
       <button
         type="button"
