@@ -159,6 +159,7 @@ test.describe("the home menu", () => {
     await expect
       .poll(() => row.evaluate((el) => Math.round((3 * el.scrollLeft) / (el.scrollWidth - el.clientWidth))))
       .toBe(2);
+    await page.screenshot({ path: ".tmp/home_back_from_module_390.png" });
     expect(consoleErrors).toEqual([]);
   });
 
