@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import * as activities from "./activities";
 import * as avatar from "./avatar";
 import * as course from "./course";
 import * as game from "./game";
@@ -20,6 +21,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   student,
   avatar,
   course,
+  activities,
   lives,
   pages,
   game,
