@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import * as activities from "./activities";
 import * as avatar from "./avatar";
+import * as conversations from "./conversations";
 import * as course from "./course";
 import * as game from "./game";
 import * as lives from "./lives";
@@ -23,6 +24,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   course,
   activities,
   lives,
+  conversations,
   pages,
   game,
 ];

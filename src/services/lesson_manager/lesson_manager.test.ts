@@ -10,6 +10,7 @@ import { QuestionAlternatives, type Question } from "../../domain/entities/quest
 import { AnswerStatus } from "../../domain/types/answer_status";
 import { Levels } from "../../domain/types/levels";
 import { ProgressType } from "../../domain/types/progress_type";
+import { MemoryStore, setKeyValueStore } from "../../platform/key_value_store/key_value_store";
 import { lessonInMemory } from "../../test_support/lessons";
 import { setTestEnv } from "../../test_support/test_env";
 import { LessonManager } from "./lesson_manager";
@@ -132,15 +133,21 @@ describe("submitting an answer", () => {
     await vi.waitFor(() => expect(posted).toMatchObject([{ question_id: 1 }]));
   });
 
-  it("a post that fails is not reported and keeps what memory holds", async () => {
+  it("a post that fails keeps what memory holds, and the answer goes again with the next one", async () => {
+    setKeyValueStore(new MemoryStore());
     serverDown = true;
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const lesson = lessonInMemory("a1:none", "a2:none");
     expect(await manager().submitAnswer("went", byOrder(lesson, 1))).toBe(AnswerStatus.correct);
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
     expect(lesson.score).toBe(5);
     expect(byOrder(lesson, 1).status).toBe(AnswerStatus.correct);
     expect(lesson.progress).toBe(ProgressType.inProgress);
+
+    serverDown = false;
+    await manager().submitAnswer("go", byOrder(lesson, 2));
+    await vi.waitFor(() =>
+      expect(posted.map((p) => (p as { question_id: number }).question_id)).toEqual([1, 1, 2]),
+    );
   });
 });
 

@@ -97,3 +97,23 @@ export class AppIcons {
 
   private constructor() {}
 }
+
+/**
+ * The glyphs the toolkit draws itself (calendar, person, chevrons), beside the app's own font:
+ * code points of their own, outside the font's range.
+ */
+export class ToolkitIcons {
+  static readonly calendar = 0xf0001;
+  static readonly person = 0xf0002;
+  static readonly chevronLeft = 0xf0003;
+  static readonly chevronRight = 0xf0004;
+
+  static readonly values: readonly number[] = [
+    ToolkitIcons.calendar,
+    ToolkitIcons.person,
+    ToolkitIcons.chevronLeft,
+    ToolkitIcons.chevronRight,
+  ];
+
+  private constructor() {}
+}

@@ -1,4 +1,4 @@
-import { AppIcons } from "./app_icons";
+import { AppIcons, ToolkitIcons } from "./app_icons";
 
 /** One stroke of a glyph, or a filled shape. */
 export type GlyphPart = string | { readonly d: string; readonly filled: true };
@@ -184,4 +184,16 @@ export const GLYPH_PATHS: ReadonlyMap<number, readonly GlyphPart[]> = new Map<nu
   ],
   [AppIcons.incomplete, [ring(12, 12, 9), filled("M12 3a9 9 0 0 1 0 18z")]],
   [AppIcons.error, [filled("M10.4 5a1.6 1.6 0 0 1 3.2 0v9a1.6 1.6 0 0 1-3.2 0z"), filled(ring(12, 19, 1.8))]],
+  [
+    ToolkitIcons.calendar,
+    [
+      "M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z",
+      "M4 10h16",
+      "M8 3v4",
+      "M16 3v4",
+    ],
+  ],
+  [ToolkitIcons.person, [filled(ring(12, 7.5, 4)), filled("M4 21a8 7 0 0 1 16 0z")]],
+  [ToolkitIcons.chevronLeft, ["M15 5l-7 7 7 7"]],
+  [ToolkitIcons.chevronRight, ["M9 5l7 7-7 7"]],
 ]);

@@ -112,10 +112,7 @@ export class LessonQuestionScaffoldView extends ViewOf<LessonQuestionScaffoldCon
           >
             <h1
               style={{
-                ...MainMenuFonts.fontColor(s.width(SubtitleOnlyTitle.fontShare(title)), {
-                  weight: 700,
-                  height: 1.2,
-                }),
+                ...SubtitleOnlyTitle.font(title, s.width(100)),
                 width: px(s.width(65)),
                 margin: `0 ${px(s.width(4))} 0 0`,
                 textAlign: "right",

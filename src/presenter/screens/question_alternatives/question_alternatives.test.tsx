@@ -13,6 +13,7 @@ import { snackbarKey } from "../../../view_controller/snackbar_key";
 import { Sizer } from "../../../view_controller/sizer";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { recordBars, recordingNavigator } from "../login/screen_test_support";
+import { AlternativeController } from "./alternative/alternative_controller";
 import { QuestionAlternativesController } from "./question_alternatives_controller";
 import { QuestionAlternativesView } from "./question_alternatives_view";
 import { StatusTextController } from "./status_text/status_text_controller";
@@ -108,6 +109,22 @@ describe("answering an alternatives question", () => {
     expect(screen.getByRole("heading", { level: 2 }).textContent).toMatch(/^2\. /);
     expect(feedback()).toBe("");
     expect(lesson.questions[1]!.selected).toBe(true);
+  });
+
+  it("judges only the rows on show, however many retries came before", async () => {
+    lessonInMemory("a1:none", "a2:none");
+    const { controller } = mount();
+    await advance(0);
+    for (let retry = 0; retry < 3; retry++) {
+      await tap(row("C"));
+      await tap(button("Enviar Resposta"));
+      await tap(button("Tentar Novamente"));
+    }
+    const judged = vi.spyOn(AlternativeController.prototype, "updateStatus");
+    await tap(row("B"));
+    await tap(button("Enviar Resposta"));
+    expect(feedback()).toBe("Well done! Você acertou!");
+    expect(judged.mock.contexts).toEqual(controller.alternatives);
   });
 
   it("the last open question answered right shows the completion card once, then walks the part in a circle", async () => {
@@ -213,7 +230,6 @@ describe("the feedback line", () => {
   ])("%s: %j and %j, and a return to idle keeps the phrase", async (language, success, fail) => {
     await new LanguageRepositoryMemory().select(language);
     const line = new StatusTextController();
-    line.onInit();
     line.state.value = "success";
     expect(line.text.value).toBe(success);
     line.state.value = "fail";

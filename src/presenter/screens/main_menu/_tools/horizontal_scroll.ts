@@ -1,3 +1,5 @@
+import { clampFinite } from "../../../_tools/clamp_finite";
+
 /** What a horizontal scroll view needs of its element; a page gives a `HTMLElement`. */
 export interface ScrollElement {
   scrollLeft: number;
@@ -25,12 +27,6 @@ const browserClock: FrameClock = {
       : (setTimeout(step, FRAME_MS) as unknown as number),
   cancel: (id) => (typeof cancelAnimationFrame === "function" ? cancelAnimationFrame(id) : clearTimeout(id)),
 };
-
-/** A number that is not finite reads as 0; the rest is held within [low, high]. */
-export function clampFinite(value: number, low: number, high: number): number {
-  if (!Number.isFinite(value)) return low;
-  return Math.min(high, Math.max(low, value));
-}
 
 /**
  * The scroll controller of a horizontal list: where it stands, how far it can go, a linear
