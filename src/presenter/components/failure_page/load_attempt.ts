@@ -1,7 +1,7 @@
 import { Notifier } from "../../../view_controller/notifier";
 import { ButtonNavigationController } from "../button_navigation/button_navigation_controller";
 import { SnackError } from "../snack/snack_error";
-import { loadFailure, type LoadFailure } from "./load_failure";
+import { failureWords, type FailureWords } from "./failure_texts";
 
 /**
  * The load of a screen that may fail: while it runs `loading` is true; a failure is told in the
@@ -10,7 +10,7 @@ import { loadFailure, type LoadFailure } from "./load_failure";
  */
 export class LoadAttempt {
   readonly loading = new Notifier(true);
-  readonly failure = new Notifier<LoadFailure | null>(null);
+  readonly failure = new Notifier<FailureWords | null>(null);
   readonly retry = new ButtonNavigationController();
 
   constructor(
@@ -28,7 +28,7 @@ export class LoadAttempt {
       await this.load();
     } catch (error) {
       console.warn(`${this.title}:`, error);
-      const failure = loadFailure(this.title, error);
+      const failure = failureWords(this.title, error);
       this.failure.value = failure;
       new SnackError(failure.detail, failure.title);
       return;

@@ -9,7 +9,7 @@ import {
 import type { Clock } from "../../../../domain/entities/conversation/conversation_dates";
 import { Controller } from "../../../../view_controller/controller";
 import { Notifier } from "../../../../view_controller/notifier";
-import { loadFailure } from "../../../components/failure_page/load_failure";
+import { failureWords } from "../../../components/failure_page/failure_texts";
 import { SnackError } from "../../../components/snack/snack_error";
 import { PageAppBottomBarController } from "../../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
 import { ConversationCalenderController } from "../calender/conversation_calender_controller";
@@ -32,7 +32,7 @@ export function bookingFailure(title: string, error: unknown): void {
     return;
   }
   console.warn(`${title}:`, error);
-  new SnackError(loadFailure(title, error).detail, title);
+  new SnackError(failureWords(title, error).detail, title);
 }
 
 type BookingRepository = Pick<ConversationRepositoryApi, "subscribe" | "cancelSubscription">;
