@@ -6,6 +6,7 @@ import { Languages } from "../domain/types/languages";
 import { MemoryStore, setKeyValueStore } from "../platform/key_value_store/key_value_store";
 import { fakeSchoolServer } from "../test_support/fake_school_server";
 import { setTestEnv } from "../test_support/test_env";
+import { ApiException, HttpClientError } from "./_tools/api_exception";
 import { MemoryConnector } from "./_tools/memory_connector";
 import { StorageConnector } from "./_tools/storage_connector";
 import type { ApiConnector } from "./_tools/api_connector";
@@ -191,11 +192,10 @@ describe("the hand-over of the states kept by earlier versions", () => {
   });
   const KEY = "EN_musics_activities";
 
-  function handOver(failing: number[] = []) {
+  function handOver() {
     const reported: number[] = [];
     const repo = new MusicsActivityRepositoryStorage(new StorageConnector(Languages.english), () => ({
       updateActivityStatus: (id) => {
-        if (failing.includes(id)) return Promise.reject(new Error("lost"));
         reported.push(id);
         return Promise.resolve();
       },
@@ -233,15 +233,25 @@ describe("the hand-over of the states kept by earlier versions", () => {
     expect(handed.map((a) => a.id)).toEqual(expected);
   });
 
-  it("is made once: the entry is cleared after it, and kept when a report fails", async () => {
-    store.values.set(KEY, JSON.stringify({ data: [item(1, "done"), item(2, "done")] }));
-    const failing = handOver([2]);
-    expect((await failing.repo.handOver()).map((a) => a.id)).toEqual([1]);
-    expect(store.values.get(KEY)).toContain('"data"');
+  it("is made once: a lost report keeps it and the rest for the next visit, a refused one is dropped", async () => {
+    store.values.set(
+      KEY,
+      JSON.stringify({ data: [item(1, "done"), item(2, "done"), item(3, "blocked"), item(4, "done")] }),
+    );
+    const reported: number[] = [];
+    const answers: Record<number, () => Promise<void>> = {
+      1: () => Promise.reject(new ApiException("Atividade não encontrada.")),
+      2: () => Promise.reject(new HttpClientError("POST", "/music/set_viewed", undefined, false)),
+    };
+    const lossy = new MusicsActivityRepositoryStorage(new StorageConnector(Languages.english), () => ({
+      updateActivityStatus: (id) => (answers[id] ?? (() => Promise.resolve(void reported.push(id))))(),
+    }));
+    expect(await lossy.handOver()).toEqual([]);
+    expect(JSON.parse(store.values.get(KEY)!)).toEqual({ data: [item(2, "done"), item(4, "done")] });
 
     const again = handOver();
     await again.repo.handOver();
-    expect(again.reported).toEqual([1, 2]);
+    expect(again.reported).toEqual([2, 4]);
     expect(store.values.get(KEY)).toBe("{}");
     const third = handOver();
     await third.repo.handOver();

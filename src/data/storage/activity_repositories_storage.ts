@@ -1,4 +1,5 @@
 import { StorageConnector } from "../_tools/storage_connector";
+import { ApiException } from "../_tools/api_exception";
 import { LanguageRepositoryMemory } from "../memory/language_repository_memory";
 import {
   LikeANativeActivityRepositoryApi,
@@ -17,10 +18,13 @@ import { ActivityStatus } from "../../domain/types/activity_status";
 /** What a hand-over needs of the kind's server side. */
 export type ViewReporter = () => { updateActivityStatus(id: number): Promise<void> };
 
+/** The hand-overs under way, by stored key: a menu opened again while one still runs joins it. */
+const running = new Map<string, Promise<unknown[]>>();
+
 /**
  * The activity states earlier versions of the app kept on the device, one entry per kind and
  * course language. The app no longer writes them; what is left is handing the activities
- * finished there over to the server once, as viewed.
+ * finished there over to the server, as viewed, once.
  */
 export class ActivityRepositoryStorage<R extends WatchedActivity> {
   constructor(
@@ -33,51 +37,57 @@ export class ActivityRepositoryStorage<R extends WatchedActivity> {
   ) {}
 
   /**
-   * Reports each activity stored as done, one after the other, and then clears the entry, so it
-   * is handed over once. An item that cannot be read is passed over, and an entry that cannot be
-   * read has nothing to hand over. A report that fails stops the hand-over and keeps the entry for
-   * the next visit. Nothing here fails: the kind's list never waits on an old entry. Answers the
-   * activities reported.
+   * Reports each activity stored as done, one after the other, and leaves in the entry only those
+   * a lost connection kept from the server, for the next visit (the first lost one and the ones
+   * after it). An item that cannot be read or was not finished, and one the server refuses, is
+   * dropped: no visit could ever report it. Never fails. Answers the activities reported.
    */
-  async handOver(): Promise<R[]> {
-    let stored: JsonMap | undefined;
-    try {
-      stored = await this.connector.load(this.key);
-    } catch (error) {
-      console.warn(`the stored ${this.key} could not be read`, error);
-      return [];
+  handOver(): Promise<R[]> {
+    const name = this.connector.language ? `${this.connector.language.id}_${this.key}` : this.key;
+    let run = running.get(name) as Promise<R[]> | undefined;
+    if (!run) {
+      run = this._handOver().finally(() => running.delete(name));
+      running.set(name, run);
     }
-    if (!stored) return [];
+    return run;
+  }
+
+  private async _handOver(): Promise<R[]> {
     const reported: R[] = [];
-    for (const activity of this._doneItems(stored["data"])) {
-      try {
-        await this.reporter().updateActivityStatus(activity.id);
-      } catch (error) {
-        console.warn(`the stored ${this.key} could not be handed over yet`, error);
-        return reported;
+    try {
+      const stored = await this.connector.load(this.key);
+      if (!stored) return reported;
+      const items: unknown[] = Array.isArray(stored["data"]) ? stored["data"] : [];
+      const left: unknown[] = [];
+      for (const [index, item] of items.entries()) {
+        const activity = this._readDone(item);
+        if (!activity) continue;
+        try {
+          await this.reporter().updateActivityStatus(activity.id);
+          reported.push(activity);
+        } catch (error) {
+          if (error instanceof ApiException) continue;
+          console.warn(`the stored ${this.key} could not be handed over yet`, error);
+          left.push(...items.slice(index).filter((rest) => this._readDone(rest)));
+          break;
+        }
       }
-      reported.push(activity);
+      await this.connector.save(this.key, left.length > 0 ? { data: left } : {});
+    } catch (error) {
+      console.warn(`the stored ${this.key} could not be handed over`, error);
     }
-    await this.connector.save(this.key, {}).catch((error: unknown) => {
-      console.warn(`the stored ${this.key} could not be cleared`, error);
-    });
     return reported;
   }
 
-  private _doneItems(data: unknown): R[] {
-    if (!Array.isArray(data)) return [];
-    const done: R[] = [];
-    for (const item of data) {
-      if (!isJsonMap(item)) continue;
-      let activity: R;
-      try {
-        activity = this.fromStorage(item);
-      } catch {
-        continue;
-      }
-      if (activity.status === ActivityStatus.done) done.push(activity);
+  /** The item as a record when it can be read and was finished; none otherwise. */
+  private _readDone(item: unknown): R | undefined {
+    if (!isJsonMap(item)) return undefined;
+    try {
+      const activity = this.fromStorage(item);
+      return activity.status === ActivityStatus.done ? activity : undefined;
+    } catch {
+      return undefined;
     }
-    return done;
   }
 }
 

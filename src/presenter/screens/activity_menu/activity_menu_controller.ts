@@ -3,13 +3,10 @@ import type { ActivityRepositoryMemory } from "../../../data/memory/activity_rep
 import type { ResourceTypes } from "../../../domain/types/resource_types";
 import { UpdatesSystem } from "../../../services/updates/updates_system";
 import { Controller } from "../../../view_controller/controller";
-import { Notifier, NotifierList } from "../../../view_controller/notifier";
-import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
-import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
+import { NotifierList } from "../../../view_controller/notifier";
+import { LoadAttempt } from "../../components/failure_page/load_attempt";
 import type { MenuCardController } from "../../components/menu_item/menu_item_controller";
-import { SnackError } from "../../components/snack/snack_error";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
 
 export const MENU_FAILED_TITLE = "Não foi possível carregar as atividades";
 
@@ -48,25 +45,21 @@ export interface ActivityMenuKind<R extends { readonly id: number }> {
  * try again and a way back.
  */
 export class ActivityMenuController<R extends { readonly id: number }> extends Controller {
-  scaffold!: PageAppBottomBarController;
+  readonly scaffold = new PageAppBottomBarController();
   activities: R[] = [];
   readonly items = new NotifierList<MenuCardController>();
-  /** True shows the skeleton page. */
-  readonly loading = new Notifier(true);
-  /** Why the last load failed; null while none did. */
-  readonly failure = new Notifier<LoadFailure | null>(null);
-  readonly retryButton = new ButtonNavigationController();
-  /** Counts the loads, so that one overtaken by a later one changes nothing. */
-  private _loads = 0;
+  /** The list's load: the skeleton while it runs, the failure page when it failed. */
+  readonly load = new LoadAttempt(MENU_FAILED_TITLE, () => this._loadActivities());
 
   constructor(readonly kind: ActivityMenuKind<R>) {
     super();
-    this.retryButton.title.value = "Tentar novamente";
-    this.retryButton.onClick.then(() => this._reset());
+  }
+
+  get loading() {
+    return this.load.loading;
   }
 
   override onInit(): void {
-    this.scaffold = new PageAppBottomBarController();
     void this._reset();
   }
 
@@ -75,41 +68,27 @@ export class ActivityMenuController<R extends { readonly id: number }> extends C
   }
 
   async _reset(): Promise<void> {
-    const load = ++this._loads;
-    this.failure.value = null;
-    this.loading.value = true;
-    await this.kind.handOver?.();
-    try {
-      await this._loadActivities();
-    } catch (error) {
-      if (load !== this._loads) return;
-      if (!isApiException(error) && !isLostConnection(error))
-        console.error("the activities could not load", error);
-      const failure = loadFailure(MENU_FAILED_TITLE, error);
-      new SnackError(failure.detail, failure.title);
-      this.failure.value = failure;
-      return;
-    }
-    if (load !== this._loads) return;
-    this._configMenuItems();
-    if (this.kind.newsBeforeList) this._viewUpdates();
-    this.loading.value = false;
-    if (!this.kind.newsBeforeList) this._viewUpdates();
+    // The older app's finished activities go to the server on the side: they never hold up the list.
+    void this.kind.handOver?.();
+    await this.load.run();
+    if (!this.kind.newsBeforeList && this.load.failure.value === null) this._viewUpdates();
   }
 
+  /** The list, kept in memory for the pages, and its cards, made in one step from it. */
   async _loadActivities(): Promise<void> {
     const activities = await this.kind.api().loadAll();
     this.kind.memory().saveAll(activities);
     this.activities = activities;
+    this._configMenuItems();
+    if (this.kind.newsBeforeList) this._viewUpdates();
   }
 
   _configMenuItems(): void {
-    this.items.clear();
-    for (const activity of this.activities) {
+    this.items.value = this.activities.map((activity) => {
       const card = this.kind.card(activity);
       card.onClick.then(() => this._selectItem(activity));
-      this.items.add(card);
-    }
+      return card;
+    });
   }
 
   async _selectItem(activity: R): Promise<void> {
@@ -122,7 +101,7 @@ export class ActivityMenuController<R extends { readonly id: number }> extends C
   }
 
   _viewUpdates(): void {
-    void UpdatesSystem.viewUpdates(this.kind.news).catch((error: unknown) => {
+    UpdatesSystem.viewUpdates(this.kind.news).catch((error: unknown) => {
       console.warn("the news could not be marked as seen", error);
     });
   }

@@ -39,8 +39,12 @@ export class TextVideoActivityController<R extends TextVideoActivity> extends Wa
 
   async _openPdf(): Promise<void> {
     const pdf = this._activity.pdf;
-    if (!pdf) return;
+    if (pdf) await this._openLink(pdf);
+  }
+
+  /** The support material or a link of the text, outside the app. */
+  async _openLink(link: string): Promise<void> {
     // A link the phone refuses to open shows nothing: the page stays as it is.
-    await this.opener.open(pdf).catch(() => undefined);
+    await this.opener.open(link).catch((error: unknown) => console.warn(error));
   }
 }

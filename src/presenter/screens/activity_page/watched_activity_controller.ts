@@ -2,14 +2,10 @@ import type { ActivityRepositoryApi } from "../../../data/api/activity_repositor
 import type { ActivityRepositoryMemory } from "../../../data/memory/activity_repositories_memory";
 import type { WatchedActivity } from "../../../domain/entities/activities/watched_activity";
 import { Controller } from "../../../view_controller/controller";
-import { Notifier } from "../../../view_controller/notifier";
-import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
-import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
+import { LoadAttempt } from "../../components/failure_page/load_attempt";
 import { LoaderModulesController } from "../../components/loaders/loader_modules/loader_modules_controller";
-import { SnackError } from "../../components/snack/snack_error";
 import { VideoPlayerController } from "../../components/video_player/video_player_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
 
 export const ACTIVITY_FAILED_TITLE = "Não foi possível carregar a atividade";
 
@@ -30,15 +26,12 @@ export interface WatchedActivityKind<R extends WatchedActivity> {
  * error bar and on the page, with a way to try again and a way back.
  */
 export class WatchedActivityController<R extends WatchedActivity> extends Controller {
-  scaffold!: PageAppBottomBarController;
+  readonly scaffold = new PageAppBottomBarController();
   _activity!: R;
   _videoPlayer: VideoPlayerController | undefined;
-  loaderModulesController!: LoaderModulesController;
-  /** True shows the skeleton page. */
-  readonly loading = new Notifier(true);
-  /** Why the last load failed; null while none did. */
-  readonly failure = new Notifier<LoadFailure | null>(null);
-  readonly retryButton = new ButtonNavigationController();
+  loaderModulesController = new LoaderModulesController();
+  /** The page's load: the skeleton while it runs, the failure page when it failed. */
+  readonly load = new LoadAttempt(ACTIVITY_FAILED_TITLE, () => this._show());
 
   constructor(
     readonly kind: WatchedActivityKind<R>,
@@ -48,40 +41,26 @@ export class WatchedActivityController<R extends WatchedActivity> extends Contro
     ) => VideoPlayerController = (hotmart, videoId) => new VideoPlayerController(hotmart, videoId),
   ) {
     super();
-    this.retryButton.title.value = "Tentar novamente";
-    this.retryButton.onClick.then(() => this._open());
+  }
+
+  get loading() {
+    return this.load.loading;
   }
 
   override onInit(): void {
-    this.scaffold = new PageAppBottomBarController();
-    void this._open();
+    this._configLoaders();
+    void this.load.run();
   }
 
   override onClose(): void {
     this._videoPlayer?.close();
   }
 
-  async _open(): Promise<void> {
-    this._configLoaders();
-    this.failure.value = null;
-    this.loading.value = true;
-    let activity: R | undefined;
-    try {
-      activity = await this._loadActivity();
-    } catch (error) {
-      if (!isApiException(error) && !isLostConnection(error))
-        console.error("the activity could not load", error);
-      const failure = loadFailure(ACTIVITY_FAILED_TITLE, error);
-      new SnackError(failure.detail, failure.title);
-      this.failure.value = failure;
-      return;
-    }
-    if (!activity) return;
-    this._activity = activity;
+  async _show(): Promise<void> {
+    this._activity = await this._loadActivity();
     this._configPage();
     this._configVideoPlayer();
     void this._markActivityAsDone();
-    this.loading.value = false;
   }
 
   _configLoaders(): void {
@@ -90,17 +69,14 @@ export class WatchedActivityController<R extends WatchedActivity> extends Contro
     this.loaderModulesController = loader;
   }
 
-  /** The selected record, fetched and kept while it lacks its video; none when nothing is selected. */
-  async _loadActivity(): Promise<R | undefined> {
-    const selected = this.kind.memory().loadSelected();
-    if (!selected) {
-      // Opened without an activity selected: nothing to show.
-      this.context.navigator.pop();
-      return undefined;
-    }
+  /** The selected record, fetched and kept while it lacks its video. */
+  async _loadActivity(): Promise<R> {
+    const memory = this.kind.memory();
+    const selected = memory.loadSelected();
+    if (!selected) throw new NoActivityChosenError();
     if (selected.videoId) return selected;
     const activity = await this.kind.api().load(selected);
-    this.kind.memory().update(activity);
+    memory.update(activity);
     return activity;
   }
 
@@ -126,5 +102,13 @@ export class WatchedActivityController<R extends WatchedActivity> extends Contro
   /** "Voltar" on the page of an activity that could not load. */
   _close(): void {
     this.context.navigator.pop();
+  }
+}
+
+/** No activity was chosen in this course language (the page was opened on its own). */
+export class NoActivityChosenError extends Error {
+  constructor() {
+    super("no activity was chosen");
+    this.name = "NoActivityChosenError";
   }
 }
