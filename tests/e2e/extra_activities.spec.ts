@@ -239,7 +239,7 @@ test.describe("the extra activities", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("the finished activities an older app kept are handed over once, before the list", async ({
+  test("the finished activities an older app kept are handed over once, on the side", async ({
     page,
     request,
     consoleErrors,
@@ -343,6 +343,31 @@ test.describe("the extra activities", () => {
     const song = route(page, "MusicsActivityView");
     await expect(song.getByRole("status", { name: "Carregando" })).toBeVisible();
     await expect(song.getByRole("heading", { name: "Canção da manhã" })).toBeVisible({ timeout: 5_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe("on a 360 × 640 screen", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("a menu and a song's page keep their heading, cards and button in reach", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page);
+    const menu = await openMenu(page, home, /^Situações/, "SituationsMenuView");
+    await expect(menu.getByRole("heading", { name: "Situações", level: 1 })).toBeInViewport();
+    await expect(menu.getByRole("listitem").first()).toBeInViewport();
+    await page.screenshot({ path: ".tmp/shots/SituationsMenuView_360.png" });
+    await back(menu);
+    const songs = await openMenu(page, home, /^Músicas/, "MusicsMenuView");
+    await songs.getByRole("button", { name: /Canção da manhã/ }).click();
+    const song = route(page, "MusicsActivityView");
+    await expect(song.getByRole("heading", { name: "Canção da manhã" })).toBeInViewport();
+    await page.screenshot({ path: ".tmp/shots/MusicsActivityView_360.png" });
+    const pdf = song.getByRole("button", { name: "Baixar material de apoio" });
+    await pdf.scrollIntoViewIfNeeded();
+    await expect(pdf).toBeInViewport();
     expect(consoleErrors).toEqual([]);
   });
 });
