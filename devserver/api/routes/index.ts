@@ -5,6 +5,7 @@ import * as course from "./course";
 import * as game from "./game";
 import * as lives from "./lives";
 import * as pages from "./pages";
+import * as practice from "./practice";
 import * as student from "./student";
 import * as subscription from "./subscription";
 
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   conversations,
   pages,
   game,
+  practice,
 ];
