@@ -1,0 +1,42 @@
+import type { AudioPlayer } from "../platform/audio/audio_player";
+import type {
+  ListenOptions,
+  SpeechRecognitionEngine,
+} from "../platform/speech_recognition/speech_recognition_engine";
+
+/** Hears what the test says through the handlers of each listen it keeps. */
+export class FakeSpeechEngine implements SpeechRecognitionEngine {
+  listens: ListenOptions[] = [];
+  isListening = false;
+  initialize = () => Promise.resolve(true);
+  listen(options: ListenOptions): Promise<void> {
+    this.listens.push(options);
+    this.isListening = true;
+    return Promise.resolve();
+  }
+  stop = () => ((this.isListening = false), Promise.resolve());
+  cancel = () => ((this.isListening = false), Promise.resolve());
+}
+
+/** A player that starts at once and plays until paused or `finish`ed; it notes each source it was given. */
+export class FakePlayer implements AudioPlayer {
+  isPlaying = false;
+  hasSource = true;
+  private completed: (() => void) | undefined;
+  setSource = (url: string) => (this.sources.push(url), Promise.resolve());
+  seek = () => Promise.resolve();
+  resume = () => ((this.isPlaying = true), Promise.resolve());
+  pause = () => ((this.isPlaying = false), Promise.resolve());
+  stop = () => ((this.isPlaying = false), Promise.resolve());
+  dispose = () => undefined;
+  /** `sources`: where the sources go, shared by several players when given. */
+  constructor(readonly sources: string[] = []) {}
+  onComplete(callback: () => void): void {
+    this.completed = callback;
+  }
+  /** The playback reaches its end. */
+  finish(): void {
+    this.isPlaying = false;
+    this.completed?.();
+  }
+}
