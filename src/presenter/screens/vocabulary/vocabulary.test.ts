@@ -3,7 +3,8 @@ import { Vocabulary } from "../../../domain/entities/vocabulary";
 import { AssetAudioPlayer } from "../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../services/audio/audio_listener";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
-import { FakePlayer, FakeSpeechEngine } from "../../../test_support/speech_fakes";
+import { FakePlayer } from "../../../test_support/fake_player";
+import { FakeSpeechEngine } from "../../../test_support/fake_speech_engine";
 import { useLightPalette } from "../../components/_test_support/palette";
 import {
   PICTURE_RETRY_PAUSE_MS,

@@ -1,22 +1,4 @@
 import type { AudioPlayer } from "../platform/audio/audio_player";
-import type {
-  ListenOptions,
-  SpeechRecognitionEngine,
-} from "../platform/speech_recognition/speech_recognition_engine";
-
-/** Hears what the test says through the handlers of each listen it keeps. */
-export class FakeSpeechEngine implements SpeechRecognitionEngine {
-  listens: ListenOptions[] = [];
-  isListening = false;
-  initialize = () => Promise.resolve(true);
-  listen(options: ListenOptions): Promise<void> {
-    this.listens.push(options);
-    this.isListening = true;
-    return Promise.resolve();
-  }
-  stop = () => ((this.isListening = false), Promise.resolve());
-  cancel = () => ((this.isListening = false), Promise.resolve());
-}
 
 /** A player that starts at once and plays until paused or `finish`ed; it notes each source it was given. */
 export class FakePlayer implements AudioPlayer {
