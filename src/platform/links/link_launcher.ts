@@ -27,7 +27,10 @@ export const browserLinkLauncher: LinkLauncher = {
         cache: "no-store",
         signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
       });
-      return response.ok;
+      if (!response.ok) return false;
+      // A link whose answer breaks off after its headers cannot be shown either.
+      await response.arrayBuffer();
+      return true;
     } catch {
       return false;
     }
