@@ -246,12 +246,7 @@ test.describe("the vocabulary practice", () => {
     test(`an exercise lost to ${what} says so and loads again`, async ({ page, request }) => {
       await fakeSpeech(page);
       await fault(request, { path: "/training", times: 1, ...data });
-      const home = await openHome(page);
-      await home
-        .getByRole("button", { name: /^Vocabulário/ })
-        .first()
-        .click();
-      const screen = route(page, "VocabularyView");
+      const screen = await openVocabulary(page);
       await expect(bar(page)).toContainText(
         what === "a dropped connection" ? "Sem conexão com a Internet" : TEXTS.loadFailed,
       );

@@ -24,39 +24,25 @@ export function firstWord(text: string): string {
 }
 
 /**
- * The record button. A locked one is drawn as it is and only ignores taps: a tap during a
- * translation or a speech simply does nothing.
+ * A button of the dictionary that only its owner's state routes. A locked one is drawn as it is
+ * and only ignores taps: a tap during a translation or a speech simply does nothing.
  */
-export class ButtonRecordController extends Controller {
+abstract class DictionaryButtonController extends Controller {
   _button: ButtonNavigationController;
   isLocked = false;
-  isRecording = false;
   readonly onClick = new Plug();
 
-  constructor() {
+  constructor(title: string, icon: number) {
     super();
-    this._button = this._configButton();
+    this._button = this._configButton(title, icon);
   }
 
-  _configButton(): ButtonNavigationController {
+  _configButton(title: string, icon: number): ButtonNavigationController {
     const button = new ButtonNavigationController();
-    button.title.value = "Gravar";
-    button.iconRight.value = AppIcons.record;
+    button.title.value = title;
+    button.iconRight.value = icon;
     button.onClick.then(() => this._click());
     return button;
-  }
-
-  changeToRecordState(): void {
-    this._button.title.value = "Gravando";
-    this._button.primary.value = currentColors().primary;
-    this._button.iconRightColor.value = currentColors().fail;
-    this.isRecording = true;
-  }
-
-  changeToIdleState(): void {
-    this._button.title.value = "Gravar";
-    this._button.iconRightColor.value = undefined;
-    this.isRecording = false;
   }
 
   lock(): void {
@@ -73,24 +59,34 @@ export class ButtonRecordController extends Controller {
   }
 }
 
-/** The listen button: "Ouvir Tradução" until the first listening, then "Escutar". Locked like the record button. */
-export class ButtonListenController extends Controller {
-  _button: ButtonNavigationController;
-  isLocked = false;
-  isListening = false;
-  readonly onClick = new Plug();
+/** "Gravar"; "Gravando" with a red icon while it hears the word. */
+export class ButtonRecordController extends DictionaryButtonController {
+  isRecording = false;
 
   constructor() {
-    super();
-    this._button = this._configButton();
+    super("Gravar", AppIcons.record);
   }
 
-  _configButton(): ButtonNavigationController {
-    const button = new ButtonNavigationController();
-    button.title.value = "Ouvir Tradução";
-    button.iconRight.value = AppIcons.listen;
-    button.onClick.then(() => this._click());
-    return button;
+  changeToRecordState(): void {
+    this._button.title.value = "Gravando";
+    this._button.primary.value = currentColors().primary;
+    this._button.iconRightColor.value = currentColors().fail;
+    this.isRecording = true;
+  }
+
+  changeToIdleState(): void {
+    this._button.title.value = "Gravar";
+    this._button.iconRightColor.value = undefined;
+    this.isRecording = false;
+  }
+}
+
+/** "Ouvir Tradução" until the first listening, then "Escutar"; "Escutando" with a green icon while it speaks. */
+export class ButtonListenController extends DictionaryButtonController {
+  isListening = false;
+
+  constructor() {
+    super("Ouvir Tradução", AppIcons.listen);
   }
 
   changeToListenState(): void {
@@ -103,19 +99,6 @@ export class ButtonListenController extends Controller {
     this._button.title.value = "Escutar";
     this._button.iconRightColor.value = undefined;
     this.isListening = false;
-  }
-
-  lock(): void {
-    this.isLocked = true;
-  }
-
-  unlock(): void {
-    this.isLocked = false;
-  }
-
-  _click(): Promise<void> {
-    if (this.isLocked) return Promise.resolve();
-    return this.onClick.call();
   }
 }
 

@@ -10,8 +10,7 @@ import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../../components/glyph/glyph";
 import { InputView } from "../../components/input/input_view";
-import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
-import { ArrivalFocus } from "../login/arrival_focus";
+import { titledPage } from "../../components/titled_page/titled_page";
 import type { DictionaryController } from "./dictionary_controller";
 import { languageName } from "./dictionary_parts";
 import "./dictionary.css";
@@ -24,26 +23,9 @@ export class DictionaryView extends ViewOf<DictionaryController> {
   static readonly viewName = "DictionaryView";
 
   build(): VNode {
-    const c = this.controller;
-    return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s)).render();
-  }
-
-  private content(s: Sizer): VNode {
     const colors = currentColors();
-    const width = s.width(90);
-    const radius = px(width * 0.04);
-    return (
-      <div class="dictionary" style={{ height: px(s.height(100)) }}>
-        <ArrivalFocus>
-          <h1
-            style={{
-              ...MainMenuFonts.fontColor(s.height(4) / 1.2, { color: colors.title, weight: 700 }),
-              height: px(s.height(10)),
-            }}
-          >
-            Dicionário
-          </h1>
-        </ArrivalFocus>
+    return titledPage(this.controller._scaffold, "Dicionário", (s, width, radius) => (
+      <>
         <h2
           class="dictionary__band"
           style={{
@@ -57,8 +39,8 @@ export class DictionaryView extends ViewOf<DictionaryController> {
           Tradução de palavras
         </h2>
         {this.panel(s.fraction({ height: 78, width: 90 }))}
-      </div>
-    );
+      </>
+    ));
   }
 
   private panel(s: Sizer): VNode {

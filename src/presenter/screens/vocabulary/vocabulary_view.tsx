@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { Sizer } from "../../../view_controller/sizer";
+import type { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
@@ -7,8 +7,7 @@ import { HyperText } from "../../_tools/hyper_text";
 import { px } from "../../_tools/px";
 import { FailurePage } from "../../components/failure_page/failure_page";
 import { Spinner } from "../../components/spinner/spinner";
-import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
-import { ArrivalFocus } from "../login/arrival_focus";
+import { titledPage } from "../../components/titled_page/titled_page";
 import { AnswerBoxView } from "./answer_box/answer_box_view";
 import type { VocabularyController } from "./vocabulary_controller";
 import "./vocabulary.css";
@@ -20,50 +19,27 @@ export class VocabularyView extends ViewOf<VocabularyController> {
   static readonly viewName = "VocabularyView";
 
   build(): VNode {
-    const c = this.controller;
-    return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s)).render();
-  }
-
-  private content(s: Sizer): VNode {
     const colors = currentColors();
-    const width = s.width(90);
-    const radius = px(width * 0.04);
-    return (
-      <div class="vocabulary" style={{ height: px(s.height(100)) }}>
-        <ArrivalFocus>
-          <h1
-            style={{
-              ...MainMenuFonts.fontColor(s.height(4) / 1.2, { color: colors.title, weight: 700 }),
-              height: px(s.height(10)),
-            }}
-          >
-            Vocabulário
-          </h1>
-        </ArrivalFocus>
-        <section
-          class="vocabulary__card"
-          aria-label="Vocabulário"
-          style={{
-            width: px(width),
-            height: px(s.height(90)),
-            borderRadius: `${radius} ${radius} 0 0`,
-          }}
+    return titledPage(this.controller._scaffold, "Vocabulário", (s, width, radius) => (
+      <section
+        class="vocabulary__card"
+        aria-label="Vocabulário"
+        style={{ width: px(width), height: px(s.height(90)), borderRadius: `${radius} ${radius} 0 0` }}
+      >
+        <div
+          class="vocabulary__band"
+          style={{ height: px(s.height(10)), background: colors.primary, padding: `0 ${px(width * 0.05)}` }}
         >
-          <div
-            class="vocabulary__band"
-            style={{ height: px(s.height(10)), background: colors.primary, padding: `0 ${px(width * 0.05)}` }}
-          >
-            <HyperText
-              text={INSTRUCTION}
-              align="end"
-              style={MainMenuFonts.fontColor(s.height(2.2) / 1.2, { height: 1.3 })}
-              tagStyles={{ b: { fontWeight: 700 } }}
-            />
-          </div>
-          {this.exerciseArea(s.fraction({ height: 78, width: 90 }))}
-        </section>
-      </div>
-    );
+          <HyperText
+            text={INSTRUCTION}
+            align="end"
+            style={MainMenuFonts.fontColor(s.height(2.2) / 1.2, { height: 1.3 })}
+            tagStyles={{ b: { fontWeight: 700 } }}
+          />
+        </div>
+        {this.exerciseArea(s.fraction({ height: 78, width: 90 }))}
+      </section>
+    ));
   }
 
   /** In percent of the content area: the exercise area is 78 of it. */
