@@ -46,7 +46,7 @@ async function openVocabulary(page: Page): Promise<Locator> {
     .first()
     .click();
   const screen = route(page, "VocabularyView");
-  await expect(screen.getByRole("heading", { name: TEXTS.vocabulary, level: 1 })).toBeFocused();
+  await expect(screen.getByRole("heading", { name: TEXTS.vocabulary, level: 1, exact: true })).toBeFocused();
   return screen;
 }
 
@@ -263,5 +263,29 @@ test.describe("the vocabulary practice", () => {
     const screen = await openVocabulary(page);
     await expect(screen.getByRole("progressbar", { name: "Carregando a figura" })).toBeVisible();
     await expect(screen.getByRole("img", { name: "A figura a nomear" })).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the dictionary and the vocabulary fit a 360 × 640 screen", async ({ page }) => {
+    await fakeSpeech(page);
+    const dictionary = await openDictionary(page);
+    for (const name of [TEXTS.record, TEXTS.translate, TEXTS.hear]) {
+      await expect(dictionary.getByRole("button", { name, exact: true })).toBeInViewport({ ratio: 1 });
+    }
+    await page.screenshot({ path: ".tmp/practice_dictionary_360.png" });
+    await dictionary.getByRole("button", { name: "Voltar" }).first().click();
+    await route(page, "MainMenuView")
+      .getByRole("button", { name: /^Vocabulário/ })
+      .first()
+      .click();
+    const vocabulary = route(page, "VocabularyView");
+    for (const name of [TEXTS.listen, TEXTS.record, TEXTS.typeHere]) {
+      await expect(vocabulary.getByRole("button", { name, exact: true })).toBeInViewport({ ratio: 1 });
+    }
+    await page.screenshot({ path: ".tmp/practice_vocabulary_360.png" });
+    await expectNoAxeViolations(page, "the vocabulary on a small phone");
   });
 });
