@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { bar, LABELS, route } from "./support/entry_screens";
 import { demo, enterCourse, fault, openAccount, openHome, requests, resetServices } from "./support/profile";
@@ -77,12 +78,13 @@ test.describe("the account menu", () => {
     consoleErrors,
   }) => {
     const home = await openHome(page);
-    await fault(request, { path: "/student/details", kind: "delay", ms: 2500, times: 1 });
+    await holdAnswer(request, "/student/details");
     await home.getByRole("button", { name: "Minha conta" }).click();
     const skeleton = route(page, "AccountMenuView").getByRole("status", { name: "Carregando" });
     await expect(skeleton).toBeVisible();
     await page.screenshot({ path: ".tmp/account_skeleton_390.png" });
     await expectNoAxeViolations(page, "the account skeleton");
+    await releaseAnswer(request);
     const menu = route(page, "AccountMenuView");
     await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible({ timeout: 10_000 });
     await expect(skeleton).toHaveCount(0);
