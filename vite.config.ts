@@ -1,7 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { readFileSync } from "node:fs";
-import { requireSessionCipherKey } from "./scripts/session_cipher_key.ts";
 import { sizeReport } from "./scripts/size_report.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -10,7 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 export default defineConfig(() => {
   return {
-    plugins: [preact(), requireSessionCipherKey(), sizeReport(), noPolicyOnTheDevServer()],
+    plugins: [preact(), sizeReport(), noPolicyOnTheDevServer()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

@@ -6,7 +6,6 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 
 // Values no source file holds, so every place they turn up was put there by the build.
 const SETTINGS = {
-  VITE_SESSION_CIPHER_KEY: "sentinel-cipher-key-0123456789ab",
   VITE_FIREBASE_API_KEY: "sentinel-firebase-api-key",
   VITE_FIREBASE_APP_ID: "sentinel-firebase-app-id",
   VITE_STORE_URL: "https://store.example/sentinel-store-page",
@@ -32,13 +31,9 @@ describe("the build settings in the built app", () => {
     const chunks = await builtChunks();
     const holders = (value: string) => chunks.filter((c) => c.code.includes(value)).map((c) => c.fileName);
 
-    // The key that keeps the stored session unreadable ships once, where the cipher is.
-    const keyChunks = holders(SETTINGS.VITE_SESSION_CIPHER_KEY);
-    expect(keyChunks).toHaveLength(1);
-    expect(keyChunks[0]).not.toMatch(/firebase/);
     expect(holders(SETTINGS.VITE_FIREBASE_API_KEY)).toEqual([expect.stringMatching(/firebase_app/)]);
     expect(holders(SETTINGS.VITE_FIREBASE_APP_ID)).toEqual(holders(SETTINGS.VITE_FIREBASE_API_KEY));
     expect(holders(SETTINGS.VITE_STORE_URL)).toHaveLength(1);
-    expect(holders(SETTINGS.VITE_STORE_URL)).not.toContain(keyChunks[0]);
+    expect(holders(SETTINGS.VITE_STORE_URL)).not.toEqual(holders(SETTINGS.VITE_FIREBASE_API_KEY));
   }, 60_000);
 });

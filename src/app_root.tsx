@@ -10,6 +10,7 @@ import { VantorNavigatorMonitor } from "./view_controller/navigator_monitor";
 import { SnackbarHost, SnackbarHostState } from "./view_controller/snackbar_key";
 import { currentColors } from "./presenter/_theme/colors";
 import { StartupFailure } from "./startup_failure";
+import { onAnswerNotices, type AnswerNotice } from "./services/lesson_manager/answer_outbox";
 
 export const INITIAL_ROUTE = "SplashView";
 
@@ -17,6 +18,23 @@ const loadSnackError = loadAgainAfterFailure(
   () => import("./presenter/components/snack/snack_error"),
   "SnackError",
 );
+
+/** What the error bar says of the answers on their way: title and detail. */
+export function answerNoticeText(notice: AnswerNotice): [title: string, detail: string] {
+  switch (notice.kind) {
+    case "notSaved":
+      return ["Resposta ainda não salva", "Ela fica neste aparelho e será enviada assim que possível."];
+    case "refused":
+      return ["Resposta não salva", notice.message];
+    case "discarded":
+      return [
+        "Respostas não enviadas",
+        notice.count === 1
+          ? "1 resposta que ainda não tinha sido enviada foi apagada deste aparelho ao sair."
+          : `${notice.count} respostas que ainda não tinham sido enviadas foram apagadas deste aparelho ao sair.`,
+      ];
+  }
+}
 
 /** The app's navigator, made once for the root. */
 export function makeAppNavigator(
@@ -68,6 +86,12 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     // The bar's code is fetched now, while the connection holds, so a screen
     // lost later can still be told of without a download.
     loadSnackError().catch(() => undefined);
+    onAnswerNotices((notice) => {
+      const [title, detail] = answerNoticeText(notice);
+      loadSnackError()
+        .then((m) => new m.SnackError(detail, title))
+        .catch(() => undefined);
+    });
     return () => {
       unwatch();
       unbind();

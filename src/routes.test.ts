@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { failedModuleUrl, loadAgainAfterFailure } from "./routes";
+import { RouteNames } from "./route_names";
+import { appRoutes, failedModuleUrl, loadAgainAfterFailure } from "./routes";
 
 const lost = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
@@ -46,5 +47,11 @@ describe("a screen's code that failed to load", () => {
     ["Importing a module script failed.", undefined],
   ])("reads the failed address from %j", (message, url) => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+});
+
+describe("the route table", () => {
+  it("opens every route that several screens name", () => {
+    expect(Object.values(RouteNames).filter((name) => !(name in appRoutes))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import type { RouteSettings, RouteSpec } from "./platform/navigator/navigator";
+import { RouteNames } from "./route_names";
 import type { BuildContext } from "./view_controller/build_context";
 import { Controller } from "./view_controller/controller";
 import { Sizer } from "./view_controller/sizer";
@@ -163,8 +164,8 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/lesson_menu/lesson_menu_view"),
     (m) => new m.LessonMenuView(Controller.register(new m.LessonMenuController()), new Sizer()),
   ),
-  LessonView: screen(
-    "LessonView",
+  [RouteNames.lesson]: screen(
+    RouteNames.lesson,
     () => import("./presenter/screens/lesson/lesson_view"),
     (m) => new m.LessonView(Controller.register(new m.LessonController()), new Sizer()),
   ),
@@ -292,6 +293,30 @@ export const appRoutes: Record<string, ScreenLoader> = {
     "DictionaryButtonView",
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
     (m) => new m.DictionaryButtonView(Controller.register(new m.DictionaryButtonController()), new Sizer()),
+  ),
+  LivesMenuView: screen(
+    "LivesMenuView",
+    () => import("./presenter/screens/lives/lives_menu/lives_menu_view"),
+    (m) => new m.LivesMenuView(Controller.register(new m.LivesMenuController()), new Sizer()),
+  ),
+  LivesActivityView: screen(
+    "LivesActivityView",
+    () => import("./presenter/screens/lives/lives_activity/lives_activity_view"),
+    (m) => new m.LivesActivityView(Controller.register(new m.LivesActivityController()), new Sizer()),
+  ),
+  ConversationScheduleView: screen(
+    "ConversationScheduleView",
+    () => import("./presenter/screens/conversation/conversation_schedule/conversation_schedule_view"),
+    (m) =>
+      new m.ConversationScheduleView(
+        Controller.register(new m.ConversationScheduleController()),
+        new Sizer(),
+      ),
+  ),
+  ConversationRoomView: screen(
+    "ConversationRoomView",
+    () => import("./presenter/screens/conversation/conversation_room/conversation_room_view"),
+    (m) => new m.ConversationRoomView(Controller.register(new m.ConversationRoomController()), new Sizer()),
   ),
   // Every opening is a new play: "Quero refazer o módulo" opens it while the finished play's page is
   // still mounted, and the registry would hand back that page's controller with its old results.

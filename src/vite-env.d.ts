@@ -15,8 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_EMULATOR_URL?: string;
   /** "local" reads remote configuration from the local services; otherwise Firebase. */
   readonly VITE_REMOTE_CONFIG_SOURCE?: string;
-  /** 32-character key of the stored session's cipher. */
-  readonly VITE_SESSION_CIPHER_KEY?: string;
   /** The app's store page. */
   readonly VITE_STORE_URL?: string;
 }

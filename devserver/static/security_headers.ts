@@ -58,14 +58,27 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
 }
 
 /**
+ * The camera and the microphone for the app itself (speech exercises) and the
+ * conversation room page on the school's server; the video player's frame and
+ * any other page get neither.
+ */
+export function permissionsPolicy(hosts: PolicyHosts): string {
+  const api = origin(hosts.api);
+  return `camera=(self "${api}"), microphone=(self "${api}")`;
+}
+
+/**
  * Every header of the app's pages. The referrer policy keeps the page's path
  * to the app's own origin but still names the origin, which a Firebase key
- * restricted to the app's site is checked against.
+ * restricted to the app's site is checked against. Browsers heed
+ * Strict-Transport-Security only over https, so the local server may send it.
  */
 export function securityHeaders(hosts: PolicyHosts): Record<string, string> {
   return {
     "Content-Security-Policy": contentSecurityPolicy(hosts),
+    "Permissions-Policy": permissionsPolicy(hosts),
     "Referrer-Policy": "strict-origin-when-cross-origin",
+    "Strict-Transport-Security": "max-age=31536000; includeSubDomains",
     "X-Content-Type-Options": "nosniff",
   };
 }

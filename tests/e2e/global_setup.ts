@@ -68,7 +68,9 @@ function build(outDir: string, authEmulator: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(PATHS.root, "node_modules/.bin/vite"),
-      ["build", "--mode", "emulators", "--outDir", outDir, "--emptyOutDir"],
+      // Each build writes to a folder of its own, so the lock Vite takes against a second build of
+      // the same project at once only gets in the way.
+      ["build", "--mode", "emulators", "--outDir", outDir, "--emptyOutDir", "--bypass-lock"],
       {
         cwd: PATHS.root,
         env: { ...process.env, VITE_AUTH_EMULATOR_URL: authEmulator },

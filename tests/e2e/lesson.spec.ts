@@ -281,6 +281,25 @@ test.describe("the lesson", () => {
     await expect(page.locator('.route-layer[data-route="LessonView"]')).toHaveCount(0);
     expect(consoleErrors.filter((e) => !e.includes("status of 403"))).toEqual([]);
   });
+
+  test("a lesson whose content cannot arrive says so on its page and loads again on Tentar novamente", async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    const menu = await openModule(page, await openHome(page), 3);
+    await control(request, "faults", { path: "/lesson/by_id", kind: "drop", times: 1 });
+    await row(menu, 3).click();
+    const lesson = route(page, "LessonView");
+    await expect(lesson.getByRole("heading", { name: "Sem conexão com a Internet" })).toBeVisible();
+    await expect(lesson.getByText("Verifique sua conexão e tente novamente.")).toBeVisible();
+    await expect(lesson.getByRole("button", { name: "Menu inicial" })).toBeVisible();
+    await look(page, info, "lesson-failed-390");
+    await expectNoAxeViolations(page, "the lesson that could not load");
+    await lesson.getByRole("button", { name: "Tentar novamente" }).click();
+    await expect(lesson.getByRole("button", { name: LABELS.grammar })).toBeVisible({ timeout: 10_000 });
+    expect(consoleErrors.filter((e) => !e.includes("ERR_"))).toEqual([]);
+  });
 });
 
 test.describe("the lesson on a small phone", () => {

@@ -80,6 +80,28 @@ async function playEveryRound(page: Page): Promise<Locator> {
   return score;
 }
 
+type Activity = { id: number; title: string; answers?: { src: string | null }[] };
+
+/**
+ * Serves the second module as four rounds with nothing to answer: a multiple choice without
+ * options, a sentence without words, words and images without pictures, a hangman without letters.
+ */
+async function nothingToAnswer(page: Page): Promise<void> {
+  await page.route(/\/modules\/102(\?|$)/, async (r) => {
+    const answer = await r.fetch();
+    const body = (await answer.json()) as { data: { activities: Activity[] } };
+    const pick = (id: number) => body.data.activities.find((a) => a.id === id)!;
+    const pictures = pick(1029);
+    body.data.activities = [
+      { ...pick(1021), answers: [] },
+      { ...pick(1025), answers: [] },
+      { ...pictures, answers: pictures.answers!.map((a) => ({ ...a, src: null })) },
+      { ...pick(1031), answers: [] },
+    ];
+    await r.fulfill({ response: answer, json: body });
+  });
+}
+
 const totalOf = (posted: PostedPoints) => posted.answers.reduce((sum, a) => sum + a.points + a.bonus, 0);
 
 resetStandInAroundEachTest(test);
@@ -162,9 +184,19 @@ test.describe("a play of the word game", () => {
     // The frame's total and the level's card follow the kept points.
     await expect(menu.locator(".game-frame__score")).toContainText(String(shown));
 
-    // A second play that does not beat it sends nothing.
+    // A second play that does not beat the total the server keeps sends nothing. The game is
+    // entered afresh from the home, so its module list carries that total, whatever this play's
+    // time bonus.
     await control(request, "game", { student: "demo", points: { "101": 999 } });
-    await menu.getByRole("button", { name: /^Módulo 1/ }).click();
+    await menu.getByRole("button", { name: "Níveis do jogo" }).click();
+    await route(page, "GameMenuLevelView").getByRole("button", { name: "Sair do jogo" }).click();
+    await route(page, "MainMenuView")
+      .getByRole("group", { name: "Exercícios Extras" })
+      .getByRole("button", { name: /^Jogos/ })
+      .click();
+    await route(page, "GameWelcomeView").getByRole("button", { name: TEXTS.start }).click();
+    await route(page, "GameMenuLevelView").getByRole("button", { name: "JOGAR Básico" }).click();
+    await route(page, "GameMenuModulesView").getByRole("button", { name: "Módulo 1 999 pontos" }).click();
     const again = await playEveryRound(page);
     await again.getByRole("button", { name: TEXTS.finish }).click();
     await expect(route(page, "GameMenuModulesView")).toBeVisible();
@@ -208,6 +240,32 @@ test.describe("a play of the word game", () => {
       timeout: 15_000,
     });
     await expect(route(page, "GameRoundView").getByRole("status", { name: "0 pontos" })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a round with nothing to answer offers Pular, and each one skipped counts as missed", async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    await nothingToAnswer(page);
+    const modules = await openModules(page);
+    await modules.getByRole("button", { name: /^Módulo 2/ }).click();
+    const round = route(page, "GameRoundView");
+    const title = round.getByRole("heading", { level: 1 });
+    const skipped: string[] = [];
+    for (let played = 0; played < 4; played++) {
+      await expect(title).not.toHaveText(played === 0 ? /^$/ : skipped.at(-1)!, { timeout: 15_000 });
+      skipped.push(((await title.textContent()) ?? "").trim());
+      const skip = round.getByRole("button", { name: "Pular", exact: true });
+      await expect(skip).toBeEnabled();
+      await shot(page, `nothing_to_answer_${played + 1}`);
+      await skip.click();
+    }
+    expect(new Set(skipped).size).toBe(4);
+    const score = route(page, "GameScoreView");
+    await expect(score.getByRole("heading", { name: TEXTS.lost })).toBeVisible({ timeout: 15_000 });
+    await expect(score.getByText("0 pontos")).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

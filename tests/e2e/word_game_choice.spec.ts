@@ -3,7 +3,7 @@ import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "jso
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
-import { openModules, resetStandInAroundEachTest, shot } from "./support/word_game";
+import { expectThePlayerPage, openModules, resetStandInAroundEachTest, shot } from "./support/word_game";
 
 /** The multiple-choice rounds of the second module, by title: the right answer and a wrong one. */
 const CHOICES = new Map(
@@ -12,7 +12,9 @@ const CHOICES = new Map(
     .map((round) => {
       const right = round.answers!.find((answer) => answer.id === round.correct_answer_id)!.name;
       const wrong = round.answers!.find((answer) => answer.id !== round.correct_answer_id)!.name;
-      return [round.title, { right, wrong, media: round.media_type, help: round.help_text }];
+      const media = round.media_type;
+      const video = { src: round.src, hosted: round.video_hotmart ?? null };
+      return [round.title, { right, wrong, media, video, help: round.help_text }];
     }),
 );
 
@@ -81,6 +83,13 @@ test("a student plays the multiple-choice rounds, replays a sound, then opens th
       await expect(bar).toHaveValue("0");
       await shot(page, "choice_audio");
       await expectNoAxeViolations(page, "a multiple choice with a sound");
+    }
+
+    if (choice!.media === "video") {
+      // A video known only to the video host: the school's player page plays it, told both ids.
+      await expectThePlayerPage(round, choice!.video.src!, choice!.video.hosted);
+      await shot(page, "choice_video");
+      await expectNoAxeViolations(page, "a multiple choice with a video");
     }
 
     // The first picture round is answered wrong: the wrong option turns red, the right one green.

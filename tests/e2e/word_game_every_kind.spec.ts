@@ -7,6 +7,7 @@ import { route } from "./support/entry_screens";
 import {
   buildSentence,
   drag,
+  expectThePlayerPage,
   findWord,
   openModules,
   pictureOf,
@@ -100,7 +101,8 @@ async function playTheRound(page: Page, round: Locator, fixtureRound: Round, kin
   const answer = fixtureRound.answers[0]!;
   switch (kind) {
     case "multipleChoiceVideo":
-      await playThenPauseTheVideo(round);
+      // The round's link reaches the player page as the app resolved it on the school's host.
+      await expectThePlayerPage(round, `${API}${fixtureRound.src!}`, fixtureRound.video_hotmart);
       await answerTheChoice(round, rightAnswerOf(fixtureRound));
       return;
     case "multipleChoiceText":
@@ -223,15 +225,26 @@ test("a video that is not there within the wait keeps its loading indicator, and
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 360, height: 640 });
   await page.clock.install();
-  // Every load of the round's video is held for a few seconds by the stand-in.
+  // Every load of the rounds' video is held for a few seconds by the stand-in.
   await addFault(request, { path: VIDEO, kind: "delay", ms: 4000 });
   const modules = await openModules(page, "Avançado");
   await modules.getByRole("button", { name: /^Módulo 4/ }).click();
   const round = route(page, "GameRoundView");
-  const [choice, sentence] = fixture.modules["304"] as Round[];
+  const title = round.getByRole("heading", { level: 1 });
+  const sentences = new Map((fixture.modules["304"] as Round[]).map((r) => [r.title, r]));
+  /** Builds the shown round's sentence and moves on; answers the round's title. */
+  const build = async () => {
+    const sentence = sentences.get(((await title.textContent()) ?? "").trim());
+    expect(sentence, "a round of the module").toBeDefined();
+    await buildSentence(page, round, sentence!.answers[0]!.name.split(" "));
+    await round.getByRole("button", { name: "Verificar", exact: true }).click();
+    await expect(round.getByRole("img", { name: "Você acertou" })).toBeVisible();
+    await round.getByRole("button", { name: "Continuar", exact: true }).click();
+    return sentence!.title;
+  };
 
-  // The multiple choice's video: the page's wait of 20 seconds runs out before the video comes.
-  await expect(round.getByRole("heading", { name: choice!.title })).toBeVisible({ timeout: 15_000 });
+  // The first sentence's video: the page's wait of 20 seconds runs out before the video comes.
+  await expect(title).not.toHaveText(/^$/, { timeout: 15_000 });
   const loading = round.getByRole("progressbar", { name: "Carregando vídeo" });
   await expect(loading).toBeVisible();
   await page.clock.fastForward(21_000);
@@ -240,18 +253,14 @@ test("a video that is not there within the wait keeps its loading indicator, and
   await expect(loading).toBeVisible();
   await expect(round.getByRole("button", { name: /vídeo$/ })).toHaveCount(0);
   await shot(page, "video_timed_out");
-  await expectNoAxeViolations(page, "a multiple choice whose video did not come");
-  await answerTheChoice(round, rightAnswerOf(choice!));
-  await round.getByRole("button", { name: "Continuar", exact: true }).click();
+  await expectNoAxeViolations(page, "a sentence whose video did not come");
+  const first = await build();
 
-  // The sentence's video comes within the wait: late, but shown, and it plays.
-  await expect(round.getByRole("heading", { name: sentence!.title })).toBeVisible({ timeout: 15_000 });
+  // The second sentence's video comes within the wait: late, but shown, and it plays.
+  await expect(title).not.toHaveText(first, { timeout: 15_000 });
   await expect(round.getByRole("button", { name: "Tocar vídeo" })).toBeVisible({ timeout: 15_000 });
   await playThenPauseTheVideo(round);
-  await buildSentence(page, round, sentence!.answers[0]!.name.split(" "));
-  await round.getByRole("button", { name: "Verificar", exact: true }).click();
-  await expect(round.getByRole("img", { name: "Você acertou" })).toBeVisible();
-  await round.getByRole("button", { name: "Continuar", exact: true }).click();
+  await build();
   await expect(route(page, "GameScoreView").getByRole("heading", { name: "Módulo Concluído!" })).toBeVisible({
     timeout: 15_000,
   });

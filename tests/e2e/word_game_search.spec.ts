@@ -49,7 +49,10 @@ for (const viewport of [
     await shot(page, "start");
     await expectNoAxeViolations(page, "the word search");
 
-    await round.getByRole("button", { name: "Dica" }).click();
+    // The tip button shows the game's tip picture, as in the other rounds with a tip.
+    const tipButton = round.getByRole("button", { name: "Dica" });
+    await expect(tipButton.locator("img")).toHaveAttribute("src", /\/game_tips\.png$/);
+    await tipButton.click();
     const tip = page.getByRole("dialog", { name: "Dica" });
     await expect(tip).toContainText(SWIPE_HELP);
     await tip.getByRole("button").click();

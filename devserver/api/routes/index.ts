@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import * as avatar from "./avatar";
+import * as conversations from "./conversations";
 import * as course from "./course";
 import * as game from "./game";
 import * as lives from "./lives";
@@ -21,6 +22,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   avatar,
   course,
   lives,
+  conversations,
   pages,
   game,
 ];

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { Languages } from "../../../src/domain/types/languages";
-import type { ApiContext, Env } from "../context";
+import { STATIC_MEDIA_PREFIX } from "../../static_media/static_media";
+import { fail, type ApiContext, type Env } from "../context";
 
 interface ScheduledFixture {
   /** Minutes from the moment of the answer; negative for a class already under way. */
@@ -19,7 +20,18 @@ interface RecordedFixture {
   subtitle: string;
   is_viewed: boolean | null;
   is_lock: boolean | null;
+  video: string | null;
+  video_hotmart: string | null;
+  /** A file of static_media/, or none. */
+  pdf: string | null;
 }
+
+/** The refusals of this module, as the student reads them. */
+export const LIVE_MESSAGES = Object.freeze({
+  recordingUnknown: "Aula ao vivo não encontrada.",
+  recordingLocked: "Esta aula ainda não está disponível.",
+  fieldInvalid: (key: string) => `O campo ${key} é inválido.`,
+});
 
 interface LivesFixture {
   default: string;
@@ -55,9 +67,31 @@ export function register(api: Hono<Env>, ctx: ApiContext, control?: Hono<Env>): 
     return c.json(scheduledLives(fixture, choice.value, ctx.language(c), new Date()));
   });
 
+  // The recordings each student watched in this run, by uid.
+  const watched = ctx.state.slot<Record<string, readonly number[]>>("lives_watched", () => ({}));
+
   api.get("/lives/resume", (c) => {
+    const student = ctx.student(c);
+    return c.json(recordedLives(fixture, new Date(), watched.value[student.uid] ?? []));
+  });
+
+  api.get("/live/by_id", (c) => {
     ctx.student(c);
-    return c.json(recordedLives(fixture, new Date()));
+    const live = recordingOf(fixture, c.req.query("live_id"));
+    if (live.is_lock === true) fail(403, LIVE_MESSAGES.recordingLocked);
+    const pdf = live.pdf === null ? null : `${new URL(c.req.url).origin}${STATIC_MEDIA_PREFIX}/${live.pdf}`;
+    return c.json({ video: live.video, video_hotmart: live.video_hotmart, pdf });
+  });
+
+  api.post("/live/set_viewed", async (c) => {
+    const student = ctx.student(c);
+    const body: unknown = await c.req.json();
+    const id = (body as Record<string, unknown> | null)?.["live_id"];
+    if (typeof id !== "number" || !Number.isInteger(id)) fail(400, LIVE_MESSAGES.fieldInvalid("live_id"));
+    recordingOf(fixture, String(id));
+    const seen = watched.value[student.uid] ?? [];
+    if (!seen.includes(id)) watched.value = { ...watched.value, [student.uid]: [...seen, id] };
+    return c.json({ message: "ok" });
   });
 
   if (!control) return;
@@ -135,8 +169,17 @@ function startOf(minutes: number, now: Date): Date {
   return new Date(now.getTime() - elapsed);
 }
 
-/** The recordings, dated DD/MM/YYYY some days before `now`. */
-export function recordedLives(fixture: LivesFixture, now: Date): Record<string, unknown>[] {
+function recordingOf(fixture: LivesFixture, id: string | undefined): RecordedFixture {
+  if (id === undefined || !/^\d+$/.test(id)) fail(400, LIVE_MESSAGES.fieldInvalid("live_id"));
+  return fixture.recorded.find((live) => live.id === Number(id)) ?? fail(404, LIVE_MESSAGES.recordingUnknown);
+}
+
+/** The recordings, dated DD/MM/YYYY some days before `now`; those watched in this run read as viewed. */
+export function recordedLives(
+  fixture: LivesFixture,
+  now: Date,
+  watched: readonly number[] = [],
+): Record<string, unknown>[] {
   return fixture.recorded.map((live) => {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - live.days_ago);
     const dd = String(day.getDate()).padStart(2, "0");
@@ -146,7 +189,7 @@ export function recordedLives(fixture: LivesFixture, now: Date): Record<string, 
       date: `${dd}/${mm}/${day.getFullYear()}`,
       title: live.title,
       subtitle: live.subtitle,
-      is_viewed: live.is_viewed,
+      is_viewed: watched.includes(live.id) ? true : live.is_viewed,
       is_lock: live.is_lock,
     };
   });

@@ -41,8 +41,9 @@ export class ApiConnector {
     return this._request("GET", path);
   }
 
-  post(path: string, body?: ApiBody): Promise<ApiResponse> {
-    return this._request("POST", path, body);
+  /** `languageId`: the course language the body belongs to, when it is not the selected one. */
+  post(path: string, body?: ApiBody, options: { languageId?: string } = {}): Promise<ApiResponse> {
+    return this._request("POST", path, body, options.languageId);
   }
 
   delete(path: string): Promise<ApiResponse> {
@@ -64,7 +65,12 @@ export class ApiConnector {
     throw error;
   }
 
-  private async _request(method: string, path: string, body?: ApiBody): Promise<ApiResponse> {
+  private async _request(
+    method: string,
+    path: string,
+    body?: ApiBody,
+    languageId?: string,
+  ): Promise<ApiResponse> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
@@ -72,7 +78,7 @@ export class ApiConnector {
       if (this._isAuthenticated(path)) {
         headers.set("Authorization", await untilAborted(this.token(), controller.signal, method, path));
       }
-      headers.set("id-class", new LanguageRepositoryMemory().load().id);
+      headers.set("id-class", languageId ?? new LanguageRepositoryMemory().load().id);
       let payload: BodyInit | undefined;
       if (body instanceof FormData) {
         payload = body; // fetch writes the multipart boundary itself

@@ -13,8 +13,9 @@ import type {
 export class AnswerRepositoryApi {
   constructor(private readonly connector: ApiConnector = new ApiConnector()) {}
 
-  saveLesson(answer: Answer): Promise<void> {
-    return this._send("/lesson/question/update_activity", answer);
+  /** `languageId`: the course language it was given in, when that is no longer the selected one. */
+  saveLesson(answer: Answer, languageId?: string): Promise<void> {
+    return this._send("/lesson/question/update_activity", answer, languageId);
   }
 
   saveEnglishOnTv(answer: EnglishOnTvAnswer): Promise<void> {
@@ -29,8 +30,8 @@ export class AnswerRepositoryApi {
     return this._send("/situation/question/update_activity", answer);
   }
 
-  private async _send(path: string, answer: Answer): Promise<void> {
+  private async _send(path: string, answer: Answer, languageId?: string): Promise<void> {
     if (answer.answer === "") return;
-    await this.connector.post(path, answer.toApi());
+    await this.connector.post(path, answer.toApi(), { languageId });
   }
 }

@@ -83,6 +83,18 @@ describe("the player page's bridge", () => {
     receive(call("definesVideoPlayer"));
     expect(failing).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["a result", () => Promise.resolve("token-1"), { result: "token-1" }],
+    ["nothing", () => Promise.resolve(undefined), { result: null }],
+    ["a failure", () => Promise.reject(new Error("offline")), { error: true }],
+  ])("a handler that waits is answered when its wait ends with %s", async (_what, handler, answer) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { sent, receive } = setUp(new Map([["GetPrivateClass", handler]]));
+    receive(call("GetPrivateClass", 4));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ message: { bridge: "answer", id: 4, ...answer }, origin: "https://web.test" });
+  });
 });
 
 describe("full screen of the embedded page", () => {

@@ -8,7 +8,12 @@
  *
  *   { bridge: "answer", id: <the call's id>, result: <what the handler returned> }
  *
- * posted to the page's window at the page's own origin. Any other message, one from another
+ * posted to the page's window at the page's own origin. A handler that returns a wait (a server
+ * request) is always answered once the wait ends, with its result (null for none), or with
+ *
+ *   { bridge: "answer", id: <the call's id>, error: true }
+ *
+ * when it failed, so the page can go on. Any other message, one from another
  * origin, or one from a window other than the embedded page's is ignored: another frame or a
  * window the app opened could otherwise call the handlers.
  */
@@ -23,11 +28,8 @@ export interface BridgeCall {
   args: unknown[];
 }
 
-export interface BridgeAnswer {
-  bridge: "answer";
-  id: number;
-  result: unknown;
-}
+export type BridgeAnswer =
+  { bridge: "answer"; id: number; result: unknown } | { bridge: "answer"; id: number; error: true };
 
 /** What the bridge listens on: the app's window (tests give their own). */
 export interface MessageTarget {
@@ -79,9 +81,19 @@ export function connectPage(
       console.error(`the page's call of ${call.handler} failed`, error);
       return;
     }
+    const answer = (message: BridgeAnswer): void => page.postMessage(message, origin);
+    if (result instanceof Promise) {
+      result.then(
+        (value: unknown) => answer({ bridge: "answer", id: call.id, result: value ?? null }),
+        (error: unknown) => {
+          console.warn(`the page's call of ${call.handler} failed`, error);
+          answer({ bridge: "answer", id: call.id, error: true });
+        },
+      );
+      return;
+    }
     if (result === undefined) return;
-    const answer: BridgeAnswer = { bridge: "answer", id: call.id, result };
-    page.postMessage(answer, origin);
+    answer({ bridge: "answer", id: call.id, result });
   };
   target.addEventListener("message", listener);
   return () => target.removeEventListener("message", listener);

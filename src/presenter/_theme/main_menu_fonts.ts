@@ -65,3 +65,18 @@ export const MainMenuFonts = {
     };
   },
 };
+
+/**
+ * The same styles drawn at the very size given: for the texts whose size is a font size of their
+ * own rather than one given to `MainMenuFonts` (which draws it 1.2 times larger). The views write
+ * the size as it is measured and pick one of the two; none divides the scale out by itself.
+ */
+export const PlainFonts = {
+  fontColor(size: number, options: FontColorOptions = {}): TextStyle {
+    return MainMenuFonts.fontColor(size / SCALE, options);
+  },
+
+  fontPrimary(size: number, options: FontPrimaryOptions = {}): TextStyle {
+    return MainMenuFonts.fontPrimary(size / SCALE, options);
+  },
+};

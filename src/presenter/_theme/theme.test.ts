@@ -3,7 +3,7 @@ import { AppColorsModeRepositoryStorage } from "../../data/storage/app_colors_mo
 import { MemoryStore, setKeyValueStore } from "../../platform/key_value_store/key_value_store";
 import { GlobalState } from "../../view_controller/global_state";
 import { AppColors, DarkColors, LightColors } from "./app_colors";
-import { MainMenuFonts } from "./main_menu_fonts";
+import { MainMenuFonts, PlainFonts } from "./main_menu_fonts";
 
 let store: MemoryStore;
 beforeEach(() => {
@@ -51,6 +51,14 @@ describe("palettes and fonts", () => {
       color: "#4A4A4A",
     });
     expect(MainMenuFonts.fontColor(10)).toMatchObject({ fontSize: "12px", color: "#FFFFFF" });
+  });
+
+  it("the plain styles keep the looks and draw the size as given", () => {
+    expect(PlainFonts.fontPrimary(12)).toEqual({ ...MainMenuFonts.fontPrimary(10), fontSize: "12px" });
+    expect(PlainFonts.fontColor(12, { weight: 700 })).toEqual({
+      ...MainMenuFonts.fontColor(10, { weight: 700 }),
+      fontSize: "12px",
+    });
   });
 
   it("fontPrimary reads the palette registered at the time of use", () => {

@@ -54,4 +54,30 @@ describe("HyperText", () => {
     expect(inner.children).toEqual(["x", "y"]);
     expect(nodes[1]).toBe("z");
   });
+
+  it.each<[string, string, unknown[]]>([
+    ['a "<" that starts no tag', "5 < 6 e 7 > 3", ["5 < 6 e 7 > 3"]],
+    ['tags never closed by ">"', "<a <a <a texto", ["<a <a <a texto"]],
+    [
+      "spaces and a self-closing slash",
+      "x <br/> y <b / >z</ b>",
+      ["x ", { tag: "br", children: [] }, " y ", "z"],
+    ],
+    [
+      "a closing tag that closes the ones inside it",
+      "<b>um<i>dois</b>três",
+      [{ tag: "b", children: ["um", { tag: "i", children: ["dois"] }] }, "três"],
+    ],
+    ['a tag running to the first ">"', "<a <b>c</b>", [{ tag: "a", children: ["c"] }]],
+  ])("reads %s", (_name, text, nodes) => {
+    expect(parseHyperText(text)).toEqual(nodes);
+  });
+
+  it("keeps a long run of unclosed tags as the text it is", () => {
+    const text = "<a ".repeat(40_000);
+    expect(parseHyperText(`<b>Nova versão</b>${text}`)).toEqual([
+      { tag: "b", children: ["Nova versão"] },
+      text,
+    ]);
+  });
 });

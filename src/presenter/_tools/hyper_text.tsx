@@ -46,6 +46,47 @@ function decodeEntities(text: string): string {
  */
 export const MAX_TAG_DEPTH = 16;
 
+interface Tag {
+  /** Where the tag starts ("<") and where its text ends (after ">"). */
+  start: number;
+  end: number;
+  name: string;
+  closing: boolean;
+  selfClosing: boolean;
+}
+
+const isSpace = (c: string | undefined) => c !== undefined && /\s/.test(c);
+const isNameStart = (c: string | undefined) => c !== undefined && /[a-zA-Z]/.test(c);
+const isNamePart = (c: string | undefined) => c !== undefined && /[\w-]/.test(c);
+
+/**
+ * The tags of a text, in order: "<", an optional "/", a name, anything up to
+ * the next ">". A "<" that starts no tag stays text. One pass: each character
+ * is read a bounded number of times, and once no ">" is left no more tags are
+ * looked for, so a long run of unclosed "<" costs no more than its length.
+ */
+function* tags(html: string): Generator<Tag> {
+  let nextClose = -1;
+  for (let start = html.indexOf("<"); start !== -1; start = html.indexOf("<", start + 1)) {
+    let at = start + 1;
+    while (isSpace(html[at])) at++;
+    const closing = html[at] === "/";
+    if (closing) {
+      at++;
+      while (isSpace(html[at])) at++;
+    }
+    if (!isNameStart(html[at])) continue;
+    const nameStart = at;
+    while (isNamePart(html[at])) at++;
+    if (nextClose < at) nextClose = html.indexOf(">", at);
+    if (nextClose === -1) return;
+    const name = html.slice(nameStart, at);
+    const selfClosing = html.slice(at, nextClose).trimEnd().endsWith("/");
+    yield { start, end: nextClose + 1, name, closing, selfClosing };
+    start = nextClose;
+  }
+}
+
 /**
  * Reads the small HTML of the app's texts into a tree of tag names and text.
  * Nothing of it ever reaches the page as markup: attributes are dropped, and
@@ -57,23 +98,21 @@ export function parseHyperText(html: string): Node[] {
   // the first `MAX_TAG_DEPTH` of them (and the root).
   const names: string[] = [""];
   const open: Element[] = [root];
-  const pattern = /<\s*(\/)?\s*([a-zA-Z][\w-]*)[^>]*?(\/)?\s*>/g;
   let last = 0;
-  for (let match = pattern.exec(html); match; match = pattern.exec(html)) {
-    const text = html.slice(last, match.index);
+  for (const found of tags(html)) {
+    const text = html.slice(last, found.start);
     if (text) open[open.length - 1]!.children.push(decodeEntities(text));
-    last = pattern.lastIndex;
-    const closing = match[1] === "/";
-    const tag = match[2]!.toLowerCase();
+    last = found.end;
+    const tag = found.name.toLowerCase();
     if (tag === "br") {
       open[open.length - 1]!.children.push({ tag: "br", children: [] });
-    } else if (closing) {
+    } else if (found.closing) {
       const at = names.lastIndexOf(tag);
       if (at > 0) {
         names.length = at;
         if (open.length > at) open.length = at;
       }
-    } else if (match[3] !== "/") {
+    } else if (!found.selfClosing) {
       names.push(tag);
       if (open.length > MAX_TAG_DEPTH) continue;
       const element: Element = { tag, children: [] };

@@ -82,6 +82,14 @@ describe("device description", () => {
   });
 });
 
+describe("the conversation room's Bluetooth", () => {
+  it("asks for nothing of a browser, which reports no Android API level", async () => {
+    expect(await new DeviceDataCollector(() => Promise.resolve(phone)).needsBluetoothForConversation()).toBe(
+      false,
+    );
+  });
+});
+
 describe("what the browser tells", () => {
   it("reads the client hints where there are some", async () => {
     const info = await readDeviceInfo({

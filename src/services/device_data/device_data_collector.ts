@@ -4,6 +4,8 @@ import { AndroidVersion, DeviceAndroid, DeviceAndroidDescription } from "../../d
 import { readDeviceInfo, type BrowserDeviceInfo } from "../../platform/device/device_info";
 import { appVersionText } from "../../platform/device/package_info";
 
+const ANDROID_12_API_LEVEL = 31;
+
 /** Describes this device for the school's API (sign-in, log-off, registration). */
 export class DeviceDataCollector {
   constructor(
@@ -14,6 +16,17 @@ export class DeviceDataCollector {
   async collect(): Promise<DeviceAndroid> {
     const [info, id] = await Promise.all([this.info(), this.deviceId()]);
     return DeviceDataCollector.describe(info, id, appVersionText());
+  }
+
+  /**
+   * Whether the conversation room must ask for Bluetooth scan and connect (Android 12, API level
+   * 31, and later) rather than the older single permission. A browser reports no API level, so
+   * there it answers false.
+   */
+  async needsBluetoothForConversation(): Promise<boolean> {
+    const info = await this.info();
+    const sdkInt = DeviceDataCollector.describe(info, "").description.fields.version.sdkInt;
+    return sdkInt !== null && sdkInt >= ANDROID_12_API_LEVEL;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { deviceKeyStore, type DeviceKeyStore } from "../../platform/device_key/device_key_store";
 import { IVHash, fromBase64, toBase64 } from "./iv_hash";
 import { UndecipherableTextError } from "./undecipherable_text_error";
 
@@ -8,24 +9,26 @@ const BLOCK = 16;
  * call of `encrypt` draws a fresh 16-byte IV from the secure random source.
  */
 export class Encryptor {
-  private readonly keyBytes: Uint8Array<ArrayBuffer>;
-  private key: Promise<CryptoKey> | undefined;
+  private readonly keys: CipherKeys;
 
-  /** `key`: 32 ASCII characters. */
+  /** `key`: 32 ASCII characters, or the keys this device made. */
   constructor(
-    key: string,
+    key: string | CipherKeys,
     private readonly random: (bytes: Uint8Array<ArrayBuffer>) => void = (bytes) =>
       crypto.getRandomValues(bytes),
   ) {
-    if (!/^[\x20-\x7e]{32}$/.test(key)) throw new Error("the session cipher key must be 32 ASCII characters");
-    this.keyBytes = new TextEncoder().encode(key);
+    this.keys = typeof key === "string" ? textKeys(key) : key;
   }
 
-  /** The build's key (a setting of the build, never part of the source). */
-  static withBuildKey(): Encryptor {
-    const key = import.meta.env.VITE_SESSION_CIPHER_KEY;
-    if (!key) throw new Error("this build has no session cipher key (VITE_SESSION_CIPHER_KEY)");
-    return new Encryptor(key);
+  /**
+   * The key this device made for the stored session, non-extractable and kept
+   * by the browser: neither the app's files nor a copy of its storage hold it.
+   */
+  static withDeviceKey(store: DeviceKeyStore = deviceKeyStore()): Encryptor {
+    return new Encryptor({
+      forWriting: () => store.loadOrCreate(SESSION_KEY_NAME),
+      forReading: () => store.load(SESSION_KEY_NAME),
+    });
   }
 
   async encrypt(text: string): Promise<string> {
@@ -34,7 +37,7 @@ export class Encryptor {
     const plain = pad(new TextEncoder().encode(text));
     const cipher = await crypto.subtle.encrypt(
       { name: "AES-CTR", counter: iv, length: 128 },
-      await this._key(),
+      await this.keys.forWriting(),
       plain,
     );
     return new IVHash(iv, toBase64(new Uint8Array(cipher))).toString();
@@ -45,9 +48,12 @@ export class Encryptor {
     const hash = IVHash.fromString(stored);
     const cipher = fromBase64(hash.cipherText);
     if (cipher.length === 0 || cipher.length % BLOCK !== 0) throw new UndecipherableTextError("bad length");
+    // No key on this device (a cleared database, another device): nothing can be read back.
+    const key = await this.keys.forReading();
+    if (!key) throw new UndecipherableTextError("no key on this device");
     const plain = await crypto.subtle.decrypt(
       { name: "AES-CTR", counter: new Uint8Array(hash.iv), length: 128 },
-      await this._key(),
+      key,
       cipher,
     );
     try {
@@ -58,11 +64,25 @@ export class Encryptor {
       throw new UndecipherableTextError("not UTF-8");
     }
   }
+}
 
-  private _key(): Promise<CryptoKey> {
-    this.key ??= crypto.subtle.importKey("raw", this.keyBytes, "AES-CTR", false, ["encrypt", "decrypt"]);
-    return this.key;
-  }
+/** Where an `Encryptor` takes its key: writing may make one, reading never does. */
+export interface CipherKeys {
+  forWriting(): Promise<CryptoKey>;
+  forReading(): Promise<CryptoKey | null>;
+}
+
+const SESSION_KEY_NAME = "session";
+
+function textKeys(text: string): CipherKeys {
+  if (!/^[\x20-\x7e]{32}$/.test(text)) throw new Error("a cipher key text must be 32 ASCII characters");
+  let key: Promise<CryptoKey> | undefined;
+  const imported = () =>
+    (key ??= crypto.subtle.importKey("raw", new TextEncoder().encode(text), "AES-CTR", false, [
+      "encrypt",
+      "decrypt",
+    ]));
+  return { forWriting: imported, forReading: imported };
 }
 
 function pad(bytes: Uint8Array): Uint8Array<ArrayBuffer> {

@@ -1,4 +1,5 @@
 import { AnswerRepositoryApi } from "../../data/api/answer_repository_api";
+import { AnswerOutbox } from "./answer_outbox";
 import { CourseRepositoryMemory } from "../../data/memory/course_repository_memory";
 import { LessonRepositoryMemory } from "../../data/memory/lesson_repository_memory";
 import { Answer } from "../../domain/entities/answer";
@@ -15,6 +16,7 @@ export interface LessonManagerParts {
   lessons?: LessonRepositoryMemory;
   courses?: CourseRepositoryMemory;
   answers?: Pick<AnswerRepositoryApi, "saveLesson">;
+  outbox?: Pick<AnswerOutbox, "send">;
 }
 
 type QuestionKind<T extends Question> = abstract new (...args: never[]) => T;
@@ -27,12 +29,12 @@ type QuestionKind<T extends Question> = abstract new (...args: never[]) => T;
 export class LessonManager {
   private readonly lessons: LessonRepositoryMemory;
   private readonly courses: CourseRepositoryMemory;
-  private readonly answers: Pick<AnswerRepositoryApi, "saveLesson">;
+  private readonly outbox: Pick<AnswerOutbox, "send">;
 
   constructor(parts: LessonManagerParts = {}) {
     this.lessons = parts.lessons ?? new LessonRepositoryMemory();
     this.courses = parts.courses ?? new CourseRepositoryMemory();
-    this.answers = parts.answers ?? new AnswerRepositoryApi();
+    this.outbox = parts.outbox ?? new AnswerOutbox({ answers: parts.answers });
   }
 
   get selectedLesson(): Lesson | undefined {
@@ -42,17 +44,15 @@ export class LessonManager {
   /**
    * Judges the answer to the given question (the one on the student's screen, which a pager tap
    * may already have unselected), then, unless its part is in training mode, records it: the
-   * lesson's progress and score in memory and in the course, and the answer posted. The post is
-   * not waited for, and its failure leaves what memory holds as it is.
+   * lesson's progress and score in memory and in the course, and the answer handed to the outbox,
+   * which keeps it on the device until the server has taken it. The post is not waited for.
    */
   async submitAnswer(answer: string, question: Question): Promise<AnswerStatus> {
     const status = question.isCorrect(answer);
     const lesson = this.selectedLesson;
     if (!lesson || this._inTraining(lesson, question)) return status;
     lesson.updateQuestion(question);
-    this._updateOnServer(answer, question, status).catch((error: unknown) =>
-      console.warn("the answer could not be sent", error),
-    );
+    void this._updateOnServer(answer, question, status);
     this._updateOnMemory(lesson);
     this._updateOnCourseNavigationMap(lesson);
     return status;
@@ -121,8 +121,10 @@ export class LessonManager {
     this.courses.save(course);
   }
 
+  /** An answer with no text (speech of which nothing was heard) stays on the device, as before. */
   async _updateOnServer(answer: string, question: Question, status: AnswerStatus): Promise<void> {
-    await this.answers.saveLesson(new Answer(answer, status, question.id));
+    if (answer === "") return;
+    await this.outbox.send(new Answer(answer, status, question.id));
   }
 
   private _inTraining(lesson: Lesson, question: Question): boolean {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryConnector } from "../../data/_tools/memory_connector";
 import { Session } from "../../domain/entities/session";
 import { Student } from "../../domain/entities/student";
+import { MemoryKeyStore } from "../../platform/device_key/device_key_store";
 import { MemoryStore, setKeyValueStore } from "../../platform/key_value_store/key_value_store";
 import { Encryptor } from "../encryptor/encryptor";
 import { SessionManager } from "./session_manager";
@@ -98,6 +99,56 @@ describe("SessionManager", () => {
       expect(await manager().verifySession()).toBe(false);
       expect(manager().load()).toBeUndefined();
       expect(store.values.get("session") ?? "{}").toBe("{}");
+    });
+  });
+
+  describe("with the key this device made", () => {
+    let keys: MemoryKeyStore;
+    const onDevice = () => new SessionManager(() => Encryptor.withDeviceKey(keys));
+    beforeEach(() => {
+      keys = new MemoryKeyStore();
+    });
+
+    it("keeps and restores the session under a key whose bytes cannot be taken out", async () => {
+      await onDevice().saveSession(form(), true);
+      const key = await keys.load("session");
+      expect(key?.extractable).toBe(false);
+      await expect(crypto.subtle.exportKey("raw", key!)).rejects.toThrow();
+      new MemoryConnector().clearAll();
+      expect(await onDevice().verifySession()).toBe(true);
+      expect(onDevice().load()?.password).toBe("tovar123");
+    });
+
+    const unreadable: [string, () => Promise<void>][] = [
+      [
+        "a session an older build enciphered under its own key",
+        async () => {
+          const old = new SessionManager(() => new Encryptor("dev-only-key-0123456789abcdefghi"));
+          await old.saveSession(form(), true);
+        },
+      ],
+      [
+        "a cleared key database",
+        async () => {
+          await onDevice().saveSession(form(), true);
+          keys.keys.clear();
+        },
+      ],
+      [
+        "a new device key",
+        async () => {
+          await onDevice().saveSession(form(), true);
+          keys = new MemoryKeyStore();
+          await keys.loadOrCreate("session");
+        },
+      ],
+    ];
+    it.each(unreadable)("%s reads as no session and is overwritten", async (_name, arrange) => {
+      await arrange();
+      new MemoryConnector().clearAll();
+      expect(await onDevice().verifySession()).toBe(false);
+      expect(onDevice().load()).toBeUndefined();
+      expect(store.values.get("session")).toBe("{}");
     });
   });
 });

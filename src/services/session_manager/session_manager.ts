@@ -7,7 +7,7 @@ import { UndecipherableTextError } from "../encryptor/undecipherable_text_error"
 
 /** The one entry point to the student's session. Holds nothing; made where used. */
 export class SessionManager {
-  constructor(private readonly encryptor: () => Encryptor = () => Encryptor.withBuildKey()) {}
+  constructor(private readonly encryptor: () => Encryptor = () => Encryptor.withDeviceKey()) {}
 
   /** Keeps the session in memory and, when asked to keep it, its enciphered copy on the device. */
   async saveSession(session: Session, keepSignedIn: boolean): Promise<void> {

@@ -1,4 +1,6 @@
 import { ApiConnector } from "../../data/_tools/api_connector";
+import { AnswerRepositoryApi } from "../../data/api/answer_repository_api";
+import { AnswerOutbox } from "../lesson_manager/answer_outbox";
 import { MemoryConnector } from "../../data/_tools/memory_connector";
 import { DeviceRepositoryApi } from "../../data/api/device_repository_api";
 import { MessageAddressRepositoryApi } from "../../data/api/message_address_repository_api";
@@ -18,6 +20,7 @@ export interface SignInRoadParts {
   sessions?: SessionManager;
   adresser?: MessageAdresser;
   connector?: () => ApiConnector;
+  outbox?: Pick<AnswerOutbox, "flush" | "discard">;
 }
 
 /**
@@ -30,6 +33,7 @@ export class SignInRoad {
   private readonly sessions: SessionManager;
   private readonly adresser: MessageAdresser;
   private readonly connector: () => ApiConnector;
+  private readonly outbox: Pick<AnswerOutbox, "flush" | "discard">;
 
   constructor(parts: SignInRoadParts = {}) {
     this.authenticator = parts.authenticator ?? new Authenticator();
@@ -37,6 +41,14 @@ export class SignInRoad {
     this.sessions = parts.sessions ?? new SessionManager();
     this.adresser = parts.adresser ?? new MessageAdresser();
     this.connector = parts.connector ?? (() => new ApiConnector());
+    this.outbox =
+      parts.outbox ??
+      new AnswerOutbox({
+        answers: {
+          saveLesson: (answer, language) =>
+            new AnswerRepositoryApi(this.connector()).saveLesson(answer, language),
+        },
+      });
   }
 
   /**
@@ -92,6 +104,9 @@ export class SignInRoad {
     const remember = (error: unknown) => {
       failure ??= error;
     };
+    // Answers still waiting get a last try; those left are said and forgotten with the session.
+    await this.outbox.flush();
+    await this.outbox.discard();
     if (options.notifyServer ?? true) {
       try {
         await new DeviceRepositoryApi(this.connector()).remove(await this.collector.collect());

@@ -53,6 +53,18 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
     foreground: "#84a09c",
     background: "#ffffff",
   },
+  {
+    use: "the lives menu's greyed tab of a recording not open yet",
+    foreground: "#ffffff",
+    background: "#c1d0ce",
+  },
+  { use: "the conversation calendar's today with classes", foreground: "#ffc107", background: "#21a001" },
+  { use: "the conversation calendar's today without classes", foreground: "#ffc107", background: "#09423a" },
+  {
+    use: "the conversation classes' dark Entrar of a class not booked",
+    foreground: "#4a4a4a",
+    background: "#09423a",
+  },
   { use: "the game's level badge, its percentage", foreground: "#587e8d", background: "#ffffff" },
   { use: "the game's score page, its Finalizar button", foreground: "#ffffff", background: "#16a849" },
   { use: "the game round's grey Verificar before an answer", foreground: "#ffffff", background: "#b5b5b5" },

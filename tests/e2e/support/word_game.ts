@@ -92,6 +92,24 @@ export async function drag(page: Page, what: Locator, where: Locator): Promise<v
   await page.mouse.up();
 }
 
+/**
+ * The round's video, shown by the school's player page in a frame: the page was told the round's
+ * video and its id at the video host, and has taken its loading cover off.
+ */
+export async function expectThePlayerPage(
+  round: Locator,
+  video: string,
+  hosted: string | null,
+): Promise<void> {
+  const page = round.frameLocator('iframe[title="Vídeo da aula"]');
+  await expect(page.getByText(`Vídeo ${video} (reprodutor: ${hosted ?? "nenhum"})`)).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(round.getByRole("progressbar", { name: "Carregando o vídeo" })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+}
+
 /** A sentence-building round's chip of the word that can still be dragged. */
 export const chip = (round: Locator, word: string): Locator =>
   round.locator(`.drag-word[aria-label="${word}"]`).first();

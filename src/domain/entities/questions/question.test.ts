@@ -183,10 +183,8 @@ describe("checking an answer", () => {
     }
   });
 
+  // The completed phrase is shown by its screen, which escapes the texts around the bold.
   it("shows the typed answer in capitals", () => {
-    const complete = typed("complete", "are") as QuestionCompletePhrase;
-    complete.isCorrect("are");
-    expect(complete.phraseAnswered).toBe("S <B>ARE</B> E");
     const transform = typed("transforme", "Is she?") as QuestionTransform;
     transform.isCorrect("is she");
     expect(transform.phraseAnswered).toBe("IS SHE");

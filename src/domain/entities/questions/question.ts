@@ -230,11 +230,6 @@ export class QuestionCompletePhrase extends TypedAnswerQuestion {
   get phrase(): string {
     return `${this.start} ____ ${this.end}`;
   }
-
-  /** The phrase with the typed piece in bold markup, all in upper case. */
-  get phraseAnswered(): string {
-    return `${this.start} <b>${this.typedAnswer}</b> ${this.end}`.toUpperCase();
-  }
 }
 
 export interface QuestionTransformFields extends TypedAnswerFields {

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { MainMenuFonts, PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import type { ButtonNavigationController } from "../button_navigation/button_navigation_controller";
 import { ButtonNavigationView } from "../button_navigation/button_navigation_view";
@@ -16,16 +16,27 @@ export interface FailurePageProps {
   retry: ButtonNavigationController;
   /** The "Voltar" link under the button, for a screen the student can leave from here. */
   onBack?: () => void;
+  /**
+   * The content area of a page frame the failure is told in; without it the failure takes the
+   * whole screen. Its texts are sized against the screen either way.
+   */
+  area?: Sizer;
 }
 
 /** A screen that could not load: the error sign, what went wrong, and a way to try again. */
-export function FailurePage({ title, detail, retry, onBack }: FailurePageProps): VNode {
+export function FailurePage({ title, detail, retry, onBack, area }: FailurePageProps): VNode {
   const s = new Sizer();
   const colors = currentColors();
+  // A page frame holds its content in a main landmark of its own.
+  const Box = area ? "div" : "main";
   return (
-    <main
+    <Box
       class="failure-page"
-      style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.backgroundGradient }}
+      style={{
+        width: px((area ?? s).width(100)),
+        height: px(area ? area.height(100) : s.screenHeight),
+        background: colors.backgroundGradient,
+      }}
     >
       <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
       <h1
@@ -51,7 +62,7 @@ export function FailurePage({ title, detail, retry, onBack }: FailurePageProps):
       </div>
       {onBack && (
         <TextLink
-          text={MainMenuFonts.fontPrimary(s.height(2) / 1.2, {
+          text={PlainFonts.fontPrimary(s.height(2), {
             color: colors.textAccent,
             decoration: "underline",
             letterSpacing: 0,
@@ -61,6 +72,6 @@ export function FailurePage({ title, detail, retry, onBack }: FailurePageProps):
           Voltar
         </TextLink>
       )}
-    </main>
+    </Box>
   );
 }

@@ -2,14 +2,16 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppIcons, Glyph } from "./glyph";
+import { ToolkitIcons } from "./app_icons";
 import { GLYPH_PATHS } from "./glyph_paths";
 
 afterEach(cleanup);
 
 describe("Glyph", () => {
   it("has a drawing for every named code point, and only for those", () => {
-    expect([...GLYPH_PATHS.keys()].sort()).toEqual([...AppIcons.values].sort());
-    expect(new Set(AppIcons.values).size).toBe(AppIcons.values.length);
+    const named = [...AppIcons.values, ...ToolkitIcons.values];
+    expect([...GLYPH_PATHS.keys()].sort()).toEqual(named.sort());
+    expect(new Set(named).size).toBe(named.length);
   });
 
   it("draws a square of the size in the colour, hidden from screen readers without a label", () => {

@@ -1,4 +1,4 @@
-import { AppIcons } from "./app_icons";
+import { AppIcons, ToolkitIcons } from "./app_icons";
 
 /** One stroke of a glyph, or a filled shape. */
 export type GlyphPart = string | { readonly d: string; readonly filled: true };
@@ -184,4 +184,38 @@ export const GLYPH_PATHS: ReadonlyMap<number, readonly GlyphPart[]> = new Map<nu
   ],
   [AppIcons.incomplete, [ring(12, 12, 9), filled("M12 3a9 9 0 0 1 0 18z")]],
   [AppIcons.error, [filled("M10.4 5a1.6 1.6 0 0 1 3.2 0v9a1.6 1.6 0 0 1-3.2 0z"), filled(ring(12, 19, 1.8))]],
+  [
+    ToolkitIcons.calendar,
+    [
+      "M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z",
+      "M4 10h16",
+      "M8 3v4",
+      "M16 3v4",
+    ],
+  ],
+  [ToolkitIcons.person, [filled(ring(12, 7.5, 4)), filled("M4 21a8 7 0 0 1 16 0z")]],
+  [ToolkitIcons.chevronLeft, ["M15 5l-7 7 7 7"]],
+  [ToolkitIcons.chevronRight, ["M9 5l7 7-7 7"]],
+  [
+    AppIcons.quiet,
+    [
+      "M10.5 20.8A9 9 0 1 1 13.5 20.8",
+      "M8.5 9.5h.01",
+      "M15.5 9.5h.01",
+      "M8.5 15.5h1",
+      "M14.5 15.5h1",
+      "M10.5 21v-6.5a1.5 1.5 0 0 1 3 0V21",
+    ],
+  ],
+  [
+    AppIcons.ear,
+    [
+      "M6.5 9.5a5.5 5.5 0 0 1 11 0c0 3.2-2.6 4.3-3.6 5.9-.8 1.3-.7 3-1.9 4.2a3 3 0 0 1-4.6-.9",
+      "M9.5 9.8a2.5 2.5 0 0 1 5 0c0 1.4-1.5 2-2.3 3",
+    ],
+  ],
+  [
+    AppIcons.studioMicrophone,
+    [ring(12, 7.5, 4.5), "M7.5 7.5h9", "M5.5 9a6.5 6.5 0 0 0 13 0", "M12 15.5V21", "M8 21h8"],
+  ],
 ]);

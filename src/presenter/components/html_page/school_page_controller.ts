@@ -2,16 +2,13 @@ import { ExternalLinkOpener } from "../../../services/link_opener/external_link_
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
-import { isApiException, isLostConnection } from "../../screens/login/sign_in_failure";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
+import { failureWords, isServiceFailure, type FailureWords } from "../failure_page/failure_texts";
 import { SnackError } from "../snack/snack_error";
 
 /** The bar of a page that could not be read. */
-export function schoolPageFailure(error: unknown): { title: string; detail: string } {
-  const title = "Não foi possível carregar a página";
-  if (isApiException(error)) return { title, detail: error.message };
-  if (isLostConnection(error)) return { title: "Sem conexão com a Internet", detail: "" };
-  return { title, detail: "Tente novamente em alguns instantes." };
+export function schoolPageFailure(error: unknown): FailureWords {
+  return failureWords("Não foi possível carregar a página", error, { lost: "bar" });
 }
 
 /**
@@ -46,8 +43,7 @@ export abstract class SchoolPageController extends Controller {
       this.content.value = await this.loadContent();
     } catch (error) {
       const failure = schoolPageFailure(error);
-      if (!isApiException(error) && !isLostConnection(error))
-        console.warn("the page could not be read", error);
+      if (!isServiceFailure(error)) console.warn("the page could not be read", error);
       new SnackError(failure.detail, failure.title);
     }
   }

@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import { ScrollText } from "../_tools/scroll_text";
@@ -62,7 +63,7 @@ export abstract class SchoolPageView<C extends SchoolPageController> extends Vie
           {c.content.show((html) => (
             <PageHtml
               html={html}
-              text={c.fonts.fontPrimary(s.height(1.9) / 1.2, { letterSpacing: 0, height: 1.45 })}
+              text={PlainFonts.fontPrimary(s.height(1.9), { letterSpacing: 0, height: 1.45 })}
               linkColor={colors.primary}
               onLink={(href) => c.openLink(href)}
             />

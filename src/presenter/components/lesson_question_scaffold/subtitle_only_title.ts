@@ -1,3 +1,5 @@
+import { MainMenuFonts, type TextStyle } from "../../_theme/main_menu_fonts";
+
 /** The part of a lesson title the exercise headers and the lesson page show. */
 export const SubtitleOnlyTitle = Object.freeze({
   /**
@@ -17,5 +19,13 @@ export const SubtitleOnlyTitle = Object.freeze({
     if (shown.length >= 41) return 2.5;
     if (shown.length <= 30) return 3;
     return 2.8;
+  },
+
+  /** The title band's text: bold and white, its share of `width` given to `MainMenuFonts`. */
+  font(shown: string, width: number): TextStyle {
+    return MainMenuFonts.fontColor((width * SubtitleOnlyTitle.fontShare(shown)) / 100, {
+      weight: 700,
+      height: 1.2,
+    });
   },
 });

@@ -1,7 +1,7 @@
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { Plug } from "../../../view_controller/plug";
-import { clampFinite } from "../../screens/main_menu/_tools/horizontal_scroll";
+import { clampFinite } from "../../_tools/clamp_finite";
 
 /**
  * The slider under a horizontal list: it shows where the list stands (0 to 3, in steps of 0.5)

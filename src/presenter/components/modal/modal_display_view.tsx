@@ -3,11 +3,15 @@ import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { FONT_FAMILY } from "../../_theme/main_menu_fonts";
+import { lineClamp } from "../../_tools/line_clamp";
 import { px } from "../../_tools/px";
 import { focusRingColors } from "../_tools/focus_ring";
 import { AppIcons, Glyph } from "../glyph/glyph";
 import { ModalLayer, slideTransform } from "./modal_layer";
 import type { ModalDisplayController } from "./modal_display_controller";
+
+/** The most lines the title takes in its bar. */
+const TITLE_LINES = 2;
 
 const titleIds = new WeakMap<ModalDisplayController, string>();
 let nextTitleId = 1;
@@ -110,8 +114,11 @@ export class ModalDisplayView extends ViewOf<ModalDisplayController> {
                   textAlign: "center",
                   fontFamily: FONT_FAMILY,
                   fontWeight: 700,
+                  lineHeight: 1.2,
                   fontSize: px(s.height(2.5)),
                   color: colors.primary,
+                  // A live class's title may be long: it stays within the bar.
+                  ...lineClamp(TITLE_LINES),
                 }}
               >
                 {c.modal.title}

@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { FONT_FAMILY } from "../../_theme/main_menu_fonts";
 import { currentColors } from "../../_theme/colors";
+import { lineClamp } from "../../_tools/line_clamp";
 import { px } from "../../_tools/px";
 import { Glyph } from "../glyph/glyph";
 
@@ -16,16 +17,6 @@ const BORDER_COLOR = "#EEEEEE";
  */
 export const TITLE_LINES = 2;
 export const DETAIL_LINES = 3;
-
-function clamped(lines: number): Record<string, string | number> {
-  return {
-    display: "-webkit-box",
-    "-webkit-box-orient": "vertical",
-    "-webkit-line-clamp": lines,
-    "line-clamp": lines,
-    overflow: "hidden",
-  };
-}
 
 export interface SnackBarProps {
   /** The sign at the left, 44 × 44. */
@@ -59,12 +50,12 @@ export function SnackBar({ sign, gap, title, titleColor, detail }: SnackBarProps
         {sign}
       </div>
       <div style={{ flex: "1 1 auto", minWidth: 0, overflowWrap: "anywhere" }}>
-        <p style={{ ...text, ...clamped(TITLE_LINES), fontWeight: 700, color: titleColor }}>{title}</p>
+        <p style={{ ...text, ...lineClamp(TITLE_LINES), fontWeight: 700, color: titleColor }}>{title}</p>
         {detail !== "" && (
           <p
             style={{
               ...text,
-              ...clamped(DETAIL_LINES),
+              ...lineClamp(DETAIL_LINES),
               fontWeight: 400,
               color: currentColors().textOnWhite,
             }}

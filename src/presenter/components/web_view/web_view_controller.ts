@@ -22,6 +22,8 @@ export class WebViewController extends Controller {
    * frame (it shows in the browser's own tools), so there is nothing the app can copy.
    */
   logging = false;
+  /** What the page may use of the phone; camera and microphone only where a screen grants them. */
+  features = WEB_VIEW_FEATURES;
 
   constructor(readonly url: string) {
     super();

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { ViewOf } from "../../../view_controller/view_of";
 import { px } from "../../_tools/px";
-import { WEB_VIEW_FEATURES, type WebViewController } from "./web_view_controller";
+import type { WebViewController } from "./web_view_controller";
 
 /**
  * The page in a frame of the box's size. The frame may run its scripts and keep its own origin
@@ -35,7 +35,7 @@ function WebFrame({
       class="web-view"
       src={controller.url}
       title={controller.title}
-      allow={WEB_VIEW_FEATURES}
+      allow={controller.features}
       allowFullScreen
       sandbox="allow-scripts allow-same-origin allow-presentation"
       referrerpolicy="strict-origin-when-cross-origin"

@@ -15,7 +15,14 @@ import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
 import { VersionDisplayController } from "../../components/version_display/version_display_controller";
 import { openRoute } from "../main_menu/exercises/resource_navigation";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
+import {
+  failureWords,
+  FailureTexts,
+  isApiException,
+  isServiceFailure,
+  isLostConnection,
+  type FailureWords,
+} from "../../components/failure_page/failure_texts";
 import { AccountFlagsController } from "./account_flags/account_flags_controller";
 import { DarkThemeModalController } from "./modal/dark_theme_modal_controller";
 import { SwitchThemeController } from "./switch/switch_controller";
@@ -36,18 +43,10 @@ export const AccountRoutes = Object.freeze({
 export const TELEGRAM_JOIN_LINK = "https://t.me/joinchat/";
 
 /** The words of a menu that could not load. */
-export interface AccountFailure {
-  readonly title: string;
-  readonly detail: string;
-}
+export type AccountFailure = FailureWords;
 
 export function accountFailure(error: unknown): AccountFailure {
-  const title = "Não foi possível carregar sua conta";
-  if (isApiException(error)) return { title, detail: error.message };
-  if (isLostConnection(error)) {
-    return { title: "Sem conexão com a Internet", detail: "Verifique sua conexão e tente novamente." };
-  }
-  return { title, detail: "Tente novamente em alguns instantes." };
+  return failureWords("Não foi possível carregar sua conta", error);
 }
 
 /** The bar of a log-off the server did not confirm: the device is signed out all the same. */
@@ -55,8 +54,7 @@ export function logOffFailure(error: unknown): AccountFailure {
   const done = "Você saiu da sua conta neste aparelho.";
   const title = "O servidor não confirmou a saída";
   if (isApiException(error)) return { title, detail: `${error.message} ${done}` };
-  if (isLostConnection(error)) return { title: "Sem conexão com a Internet", detail: done };
-  return { title, detail: done };
+  return { title: isLostConnection(error) ? FailureTexts.noInternet : title, detail: done };
 }
 
 /** What the account menu talks to; the app's own unless a test gives others. */
@@ -133,8 +131,7 @@ export class AccountMenuController extends Controller {
       this._configVersionDisplay();
     } catch (error) {
       if (load !== this._loads) return;
-      if (!isApiException(error) && !isLostConnection(error))
-        console.warn("the account could not load", error);
+      if (!isServiceFailure(error)) console.warn("the account could not load", error);
       const failure = accountFailure(error);
       this.failure.value = failure;
       new SnackError(failure.detail, failure.title);
@@ -271,7 +268,7 @@ export class AccountMenuController extends Controller {
     }
     this.changePage();
     if (failure === undefined) return;
-    if (!isApiException(failure) && !isLostConnection(failure)) console.warn("the log-off failed", failure);
+    if (!isServiceFailure(failure)) console.warn("the log-off failed", failure);
     const words = logOffFailure(failure);
     new SnackError(words.detail, words.title);
   }

@@ -2,7 +2,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { MainMenuFonts, PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
@@ -121,7 +121,7 @@ export class AccountMenuView extends ViewOf<AccountMenuController> {
           5,
           <h1
             style={{
-              ...MainMenuFonts.fontColor(s.height(2) / 1.2, { color: white, weight: 700 }),
+              ...PlainFonts.fontColor(s.height(2), { color: white, weight: 700 }),
               margin: 0,
             }}
           >
@@ -133,7 +133,7 @@ export class AccountMenuView extends ViewOf<AccountMenuController> {
           3,
           <p
             class="account-menu__greeting"
-            style={{ ...MainMenuFonts.fontColor(s.height(2) / 1.2, { color: white }), margin: 0 }}
+            style={{ ...PlainFonts.fontColor(s.height(2), { color: white }), margin: 0 }}
           >
             {`Olá, ${c.studentName}!`}
           </p>,

@@ -12,7 +12,7 @@ import { ButtonNavigationController } from "../../components/button_navigation/b
 import { AppIcons } from "../../components/glyph/app_icons";
 import { SnackError } from "../../components/snack/snack_error";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
+import { isServiceFailure } from "../../components/failure_page/failure_texts";
 import {
   activeText,
   NoPlanError,
@@ -103,7 +103,7 @@ export class ChangePlanController extends Controller {
       this.activeText = activeText(first);
       this.priceText = priceText(first.price);
     } catch (error) {
-      if (!isApiException(error) && !isLostConnection(error) && !(error instanceof NoPlanError)) {
+      if (!isServiceFailure(error) && !(error instanceof NoPlanError)) {
         console.warn("the plan could not load", error);
       }
       const failure = planFailure(error);

@@ -1,6 +1,6 @@
 import type { Plan } from "../../../domain/entities/change_plan_sub";
 import type { Student } from "../../../domain/entities/student";
-import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
+import { failureWords, type FailureWords } from "../../components/failure_page/failure_texts";
 
 /** The price as shown after "R$ ": two decimals, rounded, a decimal comma and no thousands separator. */
 export function priceText(price: number): string {
@@ -27,7 +27,7 @@ export function planChangeRequest(student: Pick<Student, "name" | "email">, plan
 }
 
 /** The words of a plan that could not be shown. */
-export type PlanFailure = LoadFailure;
+export type PlanFailure = FailureWords;
 
 export const PLAN_FAILED_TITLE = "Não foi possível carregar o plano";
 
@@ -35,7 +35,7 @@ export function planFailure(error: unknown): PlanFailure {
   if (error instanceof NoPlanError) {
     return { title: PLAN_FAILED_TITLE, detail: "Nenhum plano foi encontrado para a sua conta." };
   }
-  return loadFailure(PLAN_FAILED_TITLE, error);
+  return failureWords(PLAN_FAILED_TITLE, error);
 }
 
 /** The server listed no plan for the student. */

@@ -3,6 +3,7 @@ import {
   AuthenticatorInvalidEmailFormatException,
   AuthenticatorUnavailableNetworkException,
 } from "../../../services/authenticator/authenticator_exceptions";
+import { lostConnectionWords } from "../../components/failure_page/failure_texts";
 import { signInFailure } from "../login/sign_in_failure";
 
 /**
@@ -51,7 +52,7 @@ export function identityFailure(error: unknown): IdentityFailure {
     return { kind: "login", message: IDENTITY_MESSAGES.refused };
   }
   if (error instanceof AuthenticatorUnavailableNetworkException) {
-    return { kind: "error", title: "Sem conexão com a Internet", detail: "" };
+    return { kind: "error", ...lostConnectionWords("", "bar") };
   }
   // The sign-in service's own failure, or one of ours: the sign-in screen's words for it.
   const { title, detail } = signInFailure(error);

@@ -1,4 +1,5 @@
 import { LessonRepositoryApi } from "../../../data/api/lesson_repository_api";
+import { AnswerOutbox } from "../../../services/lesson_manager/answer_outbox";
 import { QuestionRepositoryApi } from "../../../data/api/question_repository_api";
 import { LessonRepositoryMemory } from "../../../data/memory/lesson_repository_memory";
 import type { Lesson } from "../../../domain/entities/lesson";
@@ -18,20 +19,24 @@ import {
   LoaderLayouts,
   LoaderModulesController,
 } from "../../components/loaders/loader_modules/loader_modules_controller";
-import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
+import {
+  failureWords,
+  isApiException,
+  isServiceFailure,
+  type FailureWords,
+} from "../../components/failure_page/failure_texts";
 import { SnackError } from "../../components/snack/snack_error";
 import { VideoPlayerController } from "../../components/video_player/video_player_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
 
 /** The words of a lesson that could not load, the server's own when it gave some. */
-export type LessonFailure = LoadFailure;
+export type LessonFailure = FailureWords;
 
 export const REFUSED_TITLE = "Acesso não permitido";
 export const LESSON_FAILED_TITLE = "Não foi possível carregar a aula";
 
 export function lessonFailure(error: unknown): LessonFailure {
-  return loadFailure(LESSON_FAILED_TITLE, error);
+  return failureWords(LESSON_FAILED_TITLE, error);
 }
 
 /** What the lesson page works with; tests give their own. */
@@ -101,6 +106,8 @@ export class LessonController extends Controller {
 
   override onInit(): void {
     this.scaffold = new PageAppBottomBarController();
+    // Answers that could not be sent before go now, ahead of this lesson's.
+    void new AnswerOutbox().flush();
     void this._reset();
   }
 
@@ -124,8 +131,7 @@ export class LessonController extends Controller {
     } catch (error) {
       if (load !== this._loads) return;
       const failure = lessonFailure(error);
-      if (!isApiException(error) && !isLostConnection(error))
-        console.error("the lesson could not load", error);
+      if (!isServiceFailure(error)) console.error("the lesson could not load", error);
       new SnackError(failure.detail, failure.title);
       this.failure.value = failure;
       return;

@@ -2,12 +2,12 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { HyperText } from "../../_tools/hyper_text";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import type { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
-import { AppIcons, Glyph } from "../../components/glyph/glyph";
+import { FailurePage } from "../../components/failure_page/failure_page";
 import { SubtitleOnlyTitle } from "../../components/lesson_question_scaffold/subtitle_only_title";
 import { LoaderModulesView } from "../../components/loaders/loader_modules/loader_modules_view";
 import { VideoPlayerView } from "../../components/video_player/video_player_view";
@@ -58,7 +58,7 @@ export class LessonView extends ViewOf<LessonController> {
           <HyperText
             text={`<b>Módulo ${lesson.moduleOrder}:</b> Aula ${lesson.lessonOrder}`}
             align="center"
-            style={MainMenuFonts.fontPrimary(s.height(3.8) / 1.2, { color: colors.title, letterSpacing: 0 })}
+            style={PlainFonts.fontPrimary(s.height(3.8), { color: colors.title, letterSpacing: 0 })}
           />
         </h1>
         <section
@@ -83,10 +83,7 @@ export class LessonView extends ViewOf<LessonController> {
               class="lesson__title"
               style={{
                 width: px(cardWidth * 0.55),
-                ...MainMenuFonts.fontColor(s.width(SubtitleOnlyTitle.fontShare(title)) / 1.2, {
-                  weight: 700,
-                  height: 1.15,
-                }),
+                ...SubtitleOnlyTitle.font(title, s.width(100)),
               }}
             >
               {title}
@@ -105,34 +102,15 @@ export class LessonView extends ViewOf<LessonController> {
     );
   }
 
-  /** A lesson that could not load: what went wrong and a way to try again. */
+  /** A lesson that could not load: what went wrong and a way to try again, on the page's own frame. */
   private failed(s: Sizer, failure: LessonFailure): VNode {
-    const c = this.controller;
-    const colors = currentColors();
     return (
-      <div class="lesson lesson--failed" style={{ width: px(s.width(100)), height: px(s.height(100)) }}>
-        <Glyph code={AppIcons.error} size={s.height(9)} color={colors.fail} />
-        <h1
-          style={{
-            ...MainMenuFonts.fontColor(s.height(3) / 1.2, { color: colors.textAccent, weight: 700 }),
-            margin: 0,
-          }}
-        >
-          {failure.title}
-        </h1>
-        <p
-          style={{
-            ...MainMenuFonts.fontColor(s.height(2.3) / 1.2, { color: colors.textAccent, height: 1.35 }),
-            margin: 0,
-            maxWidth: px(s.width(85)),
-            overflowWrap: "anywhere",
-            textAlign: "center",
-          }}
-        >
-          {failure.detail}
-        </p>
-        {new ButtonNavigationView(c.retryButton, s.fraction({ width: 78, height: 8 })).render("retry")}
-      </div>
+      <FailurePage
+        title={failure.title}
+        detail={failure.detail}
+        retry={this.controller.retryButton}
+        area={s}
+      />
     );
   }
 }

@@ -2,14 +2,13 @@ import { CourseRepositoryMemory } from "../../../data/memory/course_repository_m
 import { LessonRepositoryMemory } from "../../../data/memory/lesson_repository_memory";
 import type { Lesson } from "../../../domain/entities/lesson";
 import { ProgressType } from "../../../domain/types/progress_type";
+import { RouteNames } from "../../../route_names";
 import { Controller } from "../../../view_controller/controller";
 import { NotifierList } from "../../../view_controller/notifier";
 import { escapeHyperText } from "../../_tools/hyper_text";
 import { SnackError } from "../../components/snack/snack_error";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
 import { LessonMenuItemController } from "./lesson_menu_item/lesson_menu_item_controller";
-
-export const LESSON_ROUTE = "LessonView";
 
 /** What the menu works with; tests give their own. */
 export interface LessonMenuParts {
@@ -84,7 +83,7 @@ export class LessonMenuController extends Controller {
   async _selectLesson(lesson: Lesson): Promise<void> {
     this._lessons().select(lesson);
     try {
-      await this.context.navigator.pushNamed(LESSON_ROUTE);
+      await this.context.navigator.pushNamed(RouteNames.lesson);
     } catch {
       new SnackError("Tente novamente em alguns instantes.", "Não foi possível abrir a aula");
     }

@@ -1,9 +1,8 @@
 import type { VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
-import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
+import { LessonList, LessonListNotice } from "../../components/menu_item/lesson_list/lesson_list";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { LessonMenuController } from "./lesson_menu_controller";
 import { LessonMenuItemView } from "./lesson_menu_item/lesson_menu_item_view";
@@ -19,38 +18,11 @@ export class LessonMenuView extends ViewOf<LessonMenuController> {
 
   private content(s: Sizer): VNode {
     const c = this.controller;
-    const colors = currentColors();
     const row = s.fraction({ height: 13, width: 95 });
     return c.items.show((items) => (
-      <div class="lesson-menu" style={{ width: px(s.width(100)) }}>
-        <h1
-          class="lesson-menu__heading"
-          style={{
-            height: px(s.height(10)),
-            ...MainMenuFonts.fontPrimary(s.height(4.5) / 1.2, {
-              color: colors.title,
-              weight: 700,
-              letterSpacing: 0,
-            }),
-          }}
-        >
-          {c.moduleOrder === undefined ? "Módulo" : `Módulo ${c.moduleOrder}`}
-        </h1>
+      <LessonList sizer={s} heading={c.moduleOrder === undefined ? "Módulo" : `Módulo ${c.moduleOrder}`}>
         {items.length === 0 ? (
-          <p
-            role="status"
-            style={{
-              margin: 0,
-              textAlign: "center",
-              ...MainMenuFonts.fontPrimary(s.height(3) / 1.2, {
-                color: colors.title,
-                letterSpacing: 0,
-                height: 1.2,
-              }),
-            }}
-          >
-            Nenhuma aula neste módulo
-          </p>
+          <LessonListNotice sizer={s} text="Nenhuma aula neste módulo" />
         ) : (
           <ul class="lesson-menu__rows" aria-label="Aulas do módulo" style={{ minHeight: px(s.height(80)) }}>
             {items.map((item, i) => (
@@ -61,7 +33,7 @@ export class LessonMenuView extends ViewOf<LessonMenuController> {
           </ul>
         )}
         <div aria-hidden="true" style={{ height: px(s.height(10)) }} />
-      </div>
+      </LessonList>
     ));
   }
 }

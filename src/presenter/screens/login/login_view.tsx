@@ -13,6 +13,7 @@ import { KeepSessionView } from "./keep_session/keep_session_view";
 import { LOGIN_FORM_ID, type LoginController } from "./login_controller";
 import { ModalSigninView } from "./modal_signin/modal_signin_view";
 import "./login.css";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 
 /** The sign-in screen, in the logo page frame, with the sign-up hint over it. */
 export class LoginView extends ViewOf<LoginController> {
@@ -34,7 +35,7 @@ export class LoginView extends ViewOf<LoginController> {
   private content(s: Sizer): ComponentChildren {
     const c = this.controller;
     const colors = currentColors();
-    const linkText = c.fonts.fontPrimary(s.height(2) / 1.2, {
+    const linkText = PlainFonts.fontPrimary(s.height(2), {
       color: colors.primary,
       decoration: "underline",
       letterSpacing: 0,
@@ -85,7 +86,7 @@ export class LoginView extends ViewOf<LoginController> {
               class="login__greeting"
               aria-label={c._greetingSemantics.label}
               style={{
-                ...c.fonts.fontPrimary(s.height(3.5) / 1.2, {
+                ...PlainFonts.fontPrimary(s.height(3.5), {
                   color: colors.textSecondary,
                   letterSpacing: 0,
                 }),
@@ -132,7 +133,7 @@ export class LoginView extends ViewOf<LoginController> {
               {rule()}
               <span
                 style={{
-                  ...c.fonts.fontPrimary(s.height(2.2) / 1.2, { color: colors.primary, letterSpacing: 0 }),
+                  ...PlainFonts.fontPrimary(s.height(2.2), { color: colors.primary, letterSpacing: 0 }),
                 }}
               >
                 ou
@@ -148,7 +149,7 @@ export class LoginView extends ViewOf<LoginController> {
             <p
               style={{
                 // The plain text colour: the pale grey stood out from the page less than 4.5:1.
-                ...c.fonts.fontPrimary(s.height(2.3) / 1.2, { letterSpacing: 0 }),
+                ...PlainFonts.fontPrimary(s.height(2.3), { letterSpacing: 0 }),
                 margin: 0,
               }}
             >

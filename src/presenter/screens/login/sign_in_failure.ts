@@ -4,6 +4,14 @@ import {
   AuthenticatorServiceFailureException,
   AuthenticatorUnavailableNetworkException,
 } from "../../../services/authenticator/authenticator_exceptions";
+import {
+  FailureTexts,
+  isApiException,
+  isHttpFailure,
+  isLostConnection,
+  lostConnectionWords,
+  type FailureWords,
+} from "../../components/failure_page/failure_texts";
 
 /** A blank field of the sign-in form; its message is shown as it is. */
 export class FormException extends Error {
@@ -14,17 +22,14 @@ export class FormException extends Error {
 }
 
 /** The error bar of a failed sign-in: its bold title and its detail line ("" leaves the line out). */
-export interface SignInFailure {
-  readonly title: string;
-  readonly detail: string;
-}
+export type SignInFailure = FailureWords;
 
 const AUTH_FAILED = "Falha na autenticação";
-const NO_INTERNET: SignInFailure = { title: "Sem conexão com a Internet", detail: "" };
+const NO_INTERNET = lostConnectionWords("", "bar");
 /** A failure the school's server gave no words for, or one of our own. */
 const TRY_LATER: SignInFailure = {
   title: AUTH_FAILED,
-  detail: "Não foi possível entrar agora. Tente novamente em alguns instantes.",
+  detail: `Não foi possível entrar agora. ${FailureTexts.tryLater}`,
 };
 
 /** The bar of a sign-in that went on without keeping the session, the device having refused it. */
@@ -52,21 +57,4 @@ export function signInFailure(error: unknown): SignInFailure & { readonly unexpe
   if (isApiException(error)) return known({ title: AUTH_FAILED, detail: error.message });
   if (isLostConnection(error)) return known(NO_INTERNET);
   return { ...TRY_LATER, unexpected: !isHttpFailure(error) };
-}
-
-// The screens reach the API through repositories and never import the
-// connectors' module, so its two errors are recognised by their fixed names.
-
-/** The school's server refused, in its own words. */
-export function isApiException(error: unknown): error is Error {
-  return error instanceof Error && error.name === "ApiException";
-}
-
-/** The school's server answered without words, or did not answer. */
-function isHttpFailure(error: unknown): error is Error & { isConnectionError?: boolean } {
-  return error instanceof Error && error.name === "HttpClientError";
-}
-
-export function isLostConnection(error: unknown): boolean {
-  return isHttpFailure(error) && error.isConnectionError === true;
 }

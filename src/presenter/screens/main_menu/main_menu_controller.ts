@@ -1,4 +1,6 @@
 import { CourseRepositoryApi } from "../../../data/api/course_repository_api";
+import { RouteNames } from "../../../route_names";
+import { AnswerOutbox } from "../../../services/lesson_manager/answer_outbox";
 import { LiveRepositoryApi } from "../../../data/api/live_repository_api";
 import { CourseRepositoryMemory } from "../../../data/memory/course_repository_memory";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
@@ -15,13 +17,17 @@ import { UpdatesSystem } from "../../../services/updates/updates_system";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
-import { loadFailure, type LoadFailure } from "../../components/failure_page/load_failure";
+import {
+  failureWords,
+  isApiException,
+  isLostConnection,
+  type FailureWords,
+} from "../../components/failure_page/failure_texts";
 import { MenuSliderController } from "../../components/menu_slider/menu_slider_controller";
 import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
 import { firstName } from "../logged_in/logged_in_semantics";
-import { isApiException, isLostConnection } from "../login/sign_in_failure";
 import { ExercisesController } from "./exercises/exercises_controller";
 import { Navigation, openRoute } from "./exercises/resource_navigation";
 import { GreetingController } from "./greeting/greeting_controller";
@@ -31,16 +37,16 @@ import { ModalLiveController } from "./modal_live/modal_live_controller";
 
 export const HomeRoutes = Object.freeze({
   lessonMenu: "LessonMenuView",
-  lesson: "LessonView",
+  lesson: RouteNames.lesson,
 });
 
 /** The words of a home that could not load: the server's own when it gave some. */
-export type HomeFailure = LoadFailure;
+export type HomeFailure = FailureWords;
 
 export const HOME_FAILED_TITLE = "Não foi possível carregar o curso";
 
 export function homeFailure(error: unknown): HomeFailure {
-  return loadFailure(HOME_FAILED_TITLE, error);
+  return failureWords(HOME_FAILED_TITLE, error);
 }
 
 /** What the home talks to; the app's own unless a test gives others. */
@@ -91,6 +97,8 @@ export class MainMenuController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    // A start (or a new sign-in) sends what an earlier visit could not.
+    void new AnswerOutbox().flush();
     this._configModalLive();
     this._configScaffold();
     await this._reset();

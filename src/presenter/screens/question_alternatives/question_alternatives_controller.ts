@@ -43,6 +43,10 @@ export class QuestionAlternativesController extends SentAnswerQuestionController
   _initializeProperties(): void {
     this.alternatives = [];
     this.status = new Notifier<QuestionState>("idle");
+    // One listener for the rows on show: a retry makes new rows, not more listeners.
+    this.status.listen((state) => {
+      for (const alternative of this.alternatives) alternative.updateStatus(state);
+    });
     this.selectedAlternative = undefined;
     this._sending = false;
   }
@@ -53,14 +57,12 @@ export class QuestionAlternativesController extends SentAnswerQuestionController
     this.question.alternatives.forEach((text, i) => {
       const alternative = new AlternativeController(LETTERS[i] ?? "", text);
       alternative.onClick.then(() => this._selectAlternative(alternative));
-      this.status.listen((state) => alternative.updateStatus(state));
       this.alternatives.push(alternative);
     });
   }
 
   _configStatusText(): void {
     const line = new StatusTextController();
-    line.onInit();
     this.status.connect(line.state);
     this.statusText = line;
   }

@@ -4,7 +4,7 @@ import { StringTreatments } from "../../../domain/entities/questions/string_trea
 import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { grammarContent, grammarPage } from "../question_complete_phrase/typed_question_view";
@@ -30,7 +30,7 @@ export class QuestionAlternativesView extends ViewOf<QuestionAlternativesControl
     const c = this.controller;
     const colors = currentColors();
     const text = (size: number, weight: number) => ({
-      ...MainMenuFonts.fontPrimary(s.height(size) / 1.2, {
+      ...PlainFonts.fontPrimary(s.height(size), {
         color: colors.primary,
         weight,
         letterSpacing: 0,

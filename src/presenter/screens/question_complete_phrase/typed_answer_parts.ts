@@ -50,7 +50,6 @@ export class ResultDisplayController extends Controller {
 
   constructor() {
     super();
-    this.feedback.onInit();
     this.state.connect(this.feedback.state);
   }
 }

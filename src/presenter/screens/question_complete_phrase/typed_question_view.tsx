@@ -5,7 +5,7 @@ import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import type { Notifier } from "../../../view_controller/notifier";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { MainMenuFonts, PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
@@ -93,7 +93,7 @@ export abstract class TypedQuestionView<Q extends TypedQuestion> extends ViewOf<
     const colors = currentColors();
     const l = this.layout;
     const text = (size: number, weight: number) => ({
-      ...MainMenuFonts.fontPrimary(s.height(size) / 1.2, { color: colors.primary, weight, height: 1.2 }),
+      ...PlainFonts.fontPrimary(s.height(size), { color: colors.primary, weight, height: 1.2 }),
       margin: 0,
       width: "100%",
       textAlign: "center" as const,

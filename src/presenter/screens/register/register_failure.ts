@@ -1,4 +1,12 @@
 import { AuthenticatorUnavailableNetworkException } from "../../../services/authenticator/authenticator_exceptions";
+import {
+  failureWords,
+  FailureTexts,
+  isHttpFailure,
+  isServiceFailure,
+  lostConnectionWords,
+  type FailureWords,
+} from "../../components/failure_page/failure_texts";
 import { RegisterFormatError } from "./register_form";
 
 /** Where the registration stopped. */
@@ -28,9 +36,7 @@ export class RegisterStep {
 }
 
 /** The error bar of a failed registration: its bold title and its detail line ("" leaves it out). */
-export interface RegisterFailure {
-  readonly title: string;
-  readonly detail: string;
+export interface RegisterFailure extends FailureWords {
   /** A failure of the app itself rather than of the form, the server or the network. */
   readonly unexpected: boolean;
 }
@@ -38,8 +44,6 @@ export interface RegisterFailure {
 const CHECK_TITLE = "Preencha o cadastro corretamente";
 const REGISTER_TITLE = "Não foi possível registrar";
 const SIGN_IN_TITLE = "Falha ao autenticar usuário";
-const NO_INTERNET = "Sem conexão com a Internet. Verifique sua conexão e tente novamente.";
-const TRY_LATER = "Tente novamente em alguns instantes.";
 
 /**
  * The bar for a failure at a step. The server's own words are shown when it
@@ -50,30 +54,15 @@ export function registerFailure(step: RegisterStep, error: unknown): RegisterFai
     return { title: CHECK_TITLE, detail: error.message, unexpected: false };
   }
   const title = step === RegisterStep.signIn ? SIGN_IN_TITLE : REGISTER_TITLE;
-  if (isApiException(error)) return { title, detail: error.message, unexpected: false };
-  if (error instanceof AuthenticatorUnavailableNetworkException || isLostConnection(error)) {
-    return { title, detail: NO_INTERNET, unexpected: false };
+  if (error instanceof AuthenticatorUnavailableNetworkException) {
+    return { ...lostConnectionWords(title, "line"), unexpected: false };
   }
+  if (isServiceFailure(error)) return { ...failureWords(title, error, { lost: "line" }), unexpected: false };
   if (step === RegisterStep.signIn) {
     // The authentication service's refusals carry no words a student could read.
     return { title, detail: "", unexpected: !isKnownSignInRefusal(error) && !isHttpFailure(error) };
   }
-  return { title, detail: TRY_LATER, unexpected: !isHttpFailure(error) };
-}
-
-// The screens reach the API through repositories and never import the
-// connectors' module, so its two errors are recognised by their fixed names.
-
-function isApiException(error: unknown): error is Error {
-  return error instanceof Error && error.name === "ApiException";
-}
-
-function isHttpFailure(error: unknown): error is Error & { isConnectionError?: boolean } {
-  return error instanceof Error && error.name === "HttpClientError";
-}
-
-function isLostConnection(error: unknown): boolean {
-  return isHttpFailure(error) && error.isConnectionError === true;
+  return { title, detail: FailureTexts.tryLater, unexpected: !isHttpFailure(error) };
 }
 
 function isKnownSignInRefusal(error: unknown): boolean {

@@ -3,6 +3,7 @@ import { LessonRepositoryMemory } from "../../../data/memory/lesson_repository_m
 import { SearchLessonsRepository } from "../../../data/api/search_repository_api";
 import type { Lesson } from "../../../domain/entities/lesson";
 import type { SearchLessons } from "../../../domain/entities/search_lessons";
+import { RouteNames } from "../../../route_names";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier, NotifierList } from "../../../view_controller/notifier";
 import { InputSearchController } from "../../components/input_search/input_search_controller";
@@ -11,8 +12,6 @@ import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/
 import { SearchMenuItemController } from "./search_menu_item/search_menu_item_controller";
 import { searchFailure } from "./search_failure";
 import { searchKey, splitTitle } from "./search_text";
-
-export const LESSON_ROUTE = "LessonView";
 
 /**
  * The lesson search: the typed text goes to the school's search, the hits are listed as cards,
@@ -135,7 +134,7 @@ export class SearchLessonsController extends Controller {
     lessons.select(lesson);
     if (!lesson.isAvailable) return;
     try {
-      await this.context.navigator.pushNamed(LESSON_ROUTE);
+      await this.context.navigator.pushNamed(RouteNames.lesson);
     } catch {
       new SnackError("Tente novamente em alguns instantes.", "Não foi possível abrir a aula");
     }

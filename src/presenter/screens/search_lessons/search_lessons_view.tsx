@@ -2,8 +2,8 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
+import { LessonList, LessonListNotice } from "../../components/menu_item/lesson_list/lesson_list";
 import { InputSearchView } from "../../components/input_search/input_search_view";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
 import type { SearchLessonsController } from "./search_lessons_controller";
@@ -20,44 +20,25 @@ export class SearchLessonsView extends ViewOf<SearchLessonsController> {
 
   private content(s: Sizer): VNode {
     const c = this.controller;
-    const colors = currentColors();
     const card = s.fraction({ height: 13, width: 91 });
     return (
-      <div class="search-lessons" style={{ width: px(s.width(100)) }}>
-        <h1
-          class="search-lessons__heading"
-          onClick={() => c.clearInput()}
-          style={{
-            height: px(s.height(10)),
-            ...MainMenuFonts.fontPrimary(s.height(4.5) / 1.2, {
-              color: colors.title,
-              weight: 700,
-              letterSpacing: 0,
-            }),
-          }}
-        >
-          {"Pesquisa de Aulas "}
-        </h1>
+      <LessonList
+        sizer={s}
+        heading="Pesquisa de Aulas "
+        headingClass="search-lessons__heading"
+        onHeadingClick={() => c.clearInput()}
+      >
         {new InputSearchView(c.inputSearch, s).render()}
         {c.searching.show((searching) =>
           searching ? <Spinner side={s.height(15)} top={s.height(25)} /> : null,
         )}
         {c.noResult.show((none) =>
           none ? (
-            <p
-              role="status"
-              style={{
-                margin: `${px(s.height(2))} 0 0`,
-                textAlign: "center",
-                ...MainMenuFonts.fontPrimary(s.height(3) / 1.2, {
-                  color: colors.title,
-                  letterSpacing: 0,
-                  height: 1.2,
-                }),
-              }}
-            >
-              Nenhuma aula encontrada
-            </p>
+            <LessonListNotice
+              sizer={s}
+              text="Nenhuma aula encontrada"
+              style={{ margin: `${px(s.height(2))} 0 0` }}
+            />
           ) : null,
         )}
         {c.rows.show((rows) => (
@@ -68,7 +49,7 @@ export class SearchLessonsView extends ViewOf<SearchLessonsController> {
           </ul>
         ))}
         <div aria-hidden="true" style={{ height: px(s.height(5)) }} />
-      </div>
+      </LessonList>
     );
   }
 }

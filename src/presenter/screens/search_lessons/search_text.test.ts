@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { searchKey, splitTitle, titleFontSize } from "./search_text";
+import { searchKey, splitTitle } from "./search_text";
 
 describe("search text", () => {
   it.each([
@@ -25,16 +25,5 @@ describe("hit titles", () => {
     [null, "", ""],
   ])("%j reads as heading %j and title %j", (title, heading, rest) => {
     expect(splitTitle(title)).toEqual({ heading, title: rest });
-  });
-
-  it.each([
-    [7, 14],
-    [8, 13.5],
-    [40, 11.5],
-    [223, 0.5],
-    [224, 14],
-    [300, 14],
-  ])("a title of %i characters is drawn at %f", (length, size) => {
-    expect(titleFontSize("x".repeat(length))).toBe(size);
   });
 });

@@ -36,9 +36,3 @@ export function splitTitle(title: string | null): { heading: string; title: stri
   if (pieces.length < 2) return { heading: "", title: pieces[0]!.trim() };
   return { heading: pieces[0]!.trim(), title: pieces[1]!.trim() };
 }
-
-/** The title's font size: smaller by 0.5 for every whole 8 characters, back to 14 if it comes to nothing. */
-export function titleFontSize(title: string): number {
-  const size = 14 - 0.5 * Math.floor(title.length / 8);
-  return size > 0 ? size : 14;
-}

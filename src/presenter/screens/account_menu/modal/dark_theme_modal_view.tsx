@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { ButtonNavigationView } from "../../../components/button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
@@ -61,7 +61,7 @@ export class SwitchFirstTimeModalView extends ViewOf<DarkThemeModalController> {
         <div style={{ height: px(s.height(6)), display: "flex", alignItems: "center" }}>
           <h2
             style={{
-              ...MainMenuFonts.fontColor(s.height(3.8) / 1.2, { color: colors.success, weight: 700 }),
+              ...PlainFonts.fontColor(s.height(3.8), { color: colors.success, weight: 700 }),
               margin: 0,
             }}
           >
@@ -79,7 +79,7 @@ export class SwitchFirstTimeModalView extends ViewOf<DarkThemeModalController> {
         >
           <p
             style={{
-              ...MainMenuFonts.fontColor(s.height(2) / 1.2, {
+              ...PlainFonts.fontColor(s.height(2), {
                 color: colors.textOnWhite,
                 weight: 700,
                 height: 1.3,
@@ -91,7 +91,7 @@ export class SwitchFirstTimeModalView extends ViewOf<DarkThemeModalController> {
           </p>
           <p
             style={{
-              ...MainMenuFonts.fontColor(s.height(2.5) / 1.2, { color: colors.primary, height: 1.3 }),
+              ...PlainFonts.fontColor(s.height(2.5), { color: colors.primary, height: 1.3 }),
               ...line,
             }}
           >

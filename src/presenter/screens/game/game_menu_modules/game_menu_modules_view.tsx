@@ -24,7 +24,7 @@ export class GameMenuModulesView extends ViewOf<GameMenuModulesController> {
     return (
       <div class="game-menu-modules" style={{ height: px(s.height(100)) }}>
         <h1 class="game-menu-modules__title">
-          <Label text={level?.title ?? ""} color={GameColors.darkBlue} size={35} weight={700} />
+          <Label text={level?.title ?? ""} color={GameColors.darkBlue} size={35} weight={700} lines={2} />
         </h1>
         <div style={{ marginBottom: px(15) }}>
           <Label

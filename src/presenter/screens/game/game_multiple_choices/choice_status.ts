@@ -5,5 +5,3 @@ export enum ChoiceStatus {
   correct = "correct",
   incorrect = "incorrect",
 }
-
-export const choiceStatusText = (status: ChoiceStatus): string => `ChoiceStatus.${status}`;

@@ -1,6 +1,7 @@
 import { ChoiceModel } from "../../../../domain/entities/game/choice_model";
 import { RoundResultModel } from "../../../../domain/entities/game/round_result_model";
 import { Notifier } from "../../../../view_controller/notifier";
+import { VideoPlayerController } from "../../../components/video_player/video_player_controller";
 import { GameController } from "../round/display_game/game_controller";
 import { ButtonChoiceController } from "./button_choice/button_choice_controller";
 import { ButtonTipController } from "./button_tip/button_tip_controller";
@@ -20,6 +21,8 @@ export function shuffle<T>(items: T[], random: () => number = Math.random): T[] 
  * "Verificar"; the check locks the options and shows which one was right.
  */
 export class GameMultipleChoiceController extends GameController {
+  /** The round's video, played by the school's player page; only the video variant shows it. */
+  _videoPlayerController: VideoPlayerController | null = null;
   readonly locked = new Notifier(false);
   readonly buttonTip = new ButtonTipController();
   options: ButtonChoiceController[] = [];
@@ -29,8 +32,19 @@ export class GameMultipleChoiceController extends GameController {
   }
 
   override onInit(): void {
+    this._configVideoPlayerController();
     this._configButtonTip();
     this._configButtonsChoice();
+    // With no option to choose the round cannot be answered: the student may only skip it.
+    if (this.options.length === 0) void this.allowJump.call();
+  }
+
+  /** The video host's id of the round's video and the round's own link of it. */
+  _configVideoPlayerController(): void {
+    this._videoPlayerController = new VideoPlayerController(
+      this.round?.hostedVideoId ?? null,
+      this.round?.source ?? null,
+    );
   }
 
   _configButtonTip(): void {

@@ -4,6 +4,10 @@ import { GameTypes } from "../../../../domain/entities/game/game_types";
 import type { ModalModel } from "../../../../domain/entities/game/modal_model";
 import { ChoiceStatus } from "./choice_status";
 import { GameMultipleChoiceController, shuffle } from "./game_multiple_choice_controller";
+import { setTestEnv } from "../../../../test_support/test_env";
+
+// A multiple choice makes its video player, which plays in the school's player page.
+setTestEnv({ web: "https://web.test" });
 
 /** A text multiple choice of these answer texts (ids 1, 2, ...) whose right answer has `correctId`. */
 function game(texts: string[], correctId: number | null, helpText: string | null = null, random = () => 0.5) {

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
+import { useState } from "preact/hooks";
 import type { RankingRegister } from "../../../../domain/entities/game/ranking_register";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { GameColors, gamePicture } from "../_components/game_look";
-import { ScaleDown } from "../_components/scale_down";
 import { titleStyle } from "../_components/titles";
 import { GameMainScaffoldController } from "../game_main_scaffold/game_main_scaffold_controller";
 import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view";
@@ -53,15 +53,7 @@ export class GameRankingView extends ViewOf<GameRankingController> {
             Classificação Geral
           </h2>
           {c.rankingRegisters.show((rows) => (
-            <ol class="game-ranking__rows" aria-label="Classificação Geral" style={{ flex: "65 65 0" }}>
-              {rows.map((row, i) => (
-                <RankingRow
-                  key={i}
-                  row={row}
-                  scale={Math.min(1, (height * 0.65 - 15) / (rows.length * ROW_HEIGHT))}
-                />
-              ))}
-            </ol>
+            <RankingRows rows={rows} height={height * 0.65 - 15} />
           ))}
         </div>
       </div>
@@ -80,20 +72,106 @@ function OwnLine({ mine }: { mine: RankingRegister }): VNode {
 
 /** The height a row needs at its texts' own sizes; a smaller share shrinks them alike. */
 const ROW_HEIGHT = 32;
+/**
+ * The smallest the rows' texts shrink to. Below it a school's whole ranking would be unreadable
+ * lines: from there on the rows keep this size and the list scrolls.
+ */
+const MIN_SCALE = 0.6;
+/** Rows drawn above and below the visible ones, so a fast scroll finds them ready. */
+const OVERSCAN = 10;
 
-function RankingRow({ row, scale }: { row: RankingRegister; scale: number }): VNode {
-  const sized = (color: string, size: number, weight: number) => ({
+/**
+ * The rows in the server's order. As many as fit share the area's height, their texts shrunk
+ * alike; a longer ranking scrolls, and only the rows in view (and a few around them) are in the
+ * page, each at a fixed height, so ten thousand players cost what a screenful does. Nothing here
+ * measures the page: every size comes from the row count and the area's height.
+ */
+function RankingRows({ rows, height }: { rows: RankingRegister[]; height: number }): VNode {
+  const scale = Math.max(MIN_SCALE, Math.min(1, height / (Math.max(1, rows.length) * ROW_HEIGHT)));
+  const rowHeight = ROW_HEIGHT * scale;
+  const scrolls = rows.length * rowHeight > height + 0.5;
+  const [first, setFirst] = useState(0);
+  const visible = Math.ceil(height / rowHeight);
+  const from = scrolls ? Math.max(0, first - OVERSCAN) : 0;
+  const to = scrolls ? Math.min(rows.length, first + visible + OVERSCAN) : rows.length;
+  const onScroll = (event: Event) => {
+    const top = (event.currentTarget as HTMLElement).scrollTop;
+    setFirst(Math.min(rows.length, Math.floor(top / rowHeight)));
+  };
+  return (
+    <div
+      class={scrolls ? "game-ranking__rows focus-ring" : "game-ranking__rows"}
+      style={{ flex: "65 65 0", overflowY: scrolls ? "auto" : "hidden" }}
+      onScroll={scrolls ? onScroll : undefined}
+      // A scrolling list takes the focus, so the keyboard scrolls it too.
+      tabIndex={scrolls ? 0 : undefined}
+      role={scrolls ? "region" : undefined}
+      aria-label={scrolls ? "Classificação Geral" : undefined}
+    >
+      <ol
+        aria-label="Classificação Geral"
+        class="game-ranking__list"
+        style={{ height: scrolls ? px(rows.length * rowHeight) : "100%" }}
+      >
+        {rows.slice(from, to).map((row, i) => (
+          <RankingRow
+            key={from + i}
+            row={row}
+            scale={scale}
+            at={scrolls ? { top: (from + i) * rowHeight, height: rowHeight } : undefined}
+            place={{ index: from + i + 1, of: rows.length }}
+          />
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+/** Style of a text of the row: one line, at its size times the row's scale. */
+function sized(color: string, size: number, weight: number, scale: number) {
+  return {
     ...titleStyle(color, { size: size * scale, weight }),
     whiteSpace: "nowrap" as const,
     overflow: "hidden",
     textOverflow: "ellipsis",
-  });
+  };
+}
+
+/**
+ * A name's size: its own, or smaller so that it fits its cell. The cell is a size container; a
+ * character of the game's font is taken as at most 0.6 of its size wide, so no measuring is needed.
+ */
+function nameSize(name: string, size: number): string {
+  const chars = Math.max(1, [...name].length);
+  return `min(${px(size)}, calc(100cqw / ${(chars * 0.6).toFixed(2)}))`;
+}
+
+function RankingRow({
+  row,
+  scale,
+  at,
+  place,
+}: {
+  row: RankingRegister;
+  scale: number;
+  /** Where a row of a scrolling list sits; a row that shares the area has none. */
+  at?: { top: number; height: number };
+  place: { index: number; of: number };
+}): VNode {
+  const name = row.name ?? "";
   return (
-    <li class="game-ranking__row">
+    <li
+      class="game-ranking__row"
+      aria-posinset={place.index}
+      aria-setsize={place.of}
+      style={
+        at ? { position: "absolute", top: px(at.top), height: px(at.height), left: 0, right: 0 } : undefined
+      }
+    >
       <span style={{ flex: "10 10 0" }} class="game-ranking__cell">
         <img src={asset(gamePicture("game_points"))} alt="" class="game-ranking__row-picture" />
       </span>
-      <span style={{ flex: "15 15 0", ...sized(BLUE, 18, 700) }} class="game-ranking__cell">
+      <span style={{ flex: "15 15 0", ...sized(BLUE, 18, 700, scale) }} class="game-ranking__cell">
         <Ordinal
           position={row.position}
           color={BLUE}
@@ -102,20 +180,26 @@ function RankingRow({ row, scale }: { row: RankingRegister; scale: number }): VN
           raise={5 * scale}
         />
       </span>
-      <span style={{ flex: "45 45 0", ...sized(BLUE, 18, 500) }} class="game-ranking__cell">
+      <span
+        style={{ flex: "45 45 0", ...sized(BLUE, 18, 500, scale) }}
+        class="game-ranking__cell game-ranking__name"
+      >
         {/* A long name shrinks to its share of the row rather than lose its end. */}
-        <ScaleDown side="start">
-          <span style={{ whiteSpace: "nowrap" }}>{row.name ?? ""}</span>
-        </ScaleDown>
+        <span style={{ whiteSpace: "nowrap", fontSize: nameSize(name, 18 * scale) }}>{name}</span>
       </span>
       <span
-        style={{ flex: "20 20 0", marginRight: px(5), justifyContent: "flex-end", ...sized(GREEN, 15, 800) }}
+        style={{
+          flex: "20 20 0",
+          marginRight: px(5),
+          justifyContent: "flex-end",
+          ...sized(GREEN, 15, 800, scale),
+        }}
         class="game-ranking__cell"
       >
         {row.points ?? "0"}
       </span>
       <span
-        style={{ flex: "0 0 auto", ...sized(GREEN, 15, 800), overflow: "visible" }}
+        style={{ flex: "0 0 auto", ...sized(GREEN, 15, 800, scale), overflow: "visible" }}
         class="game-ranking__cell"
       >
         pontos

@@ -1,3 +1,5 @@
+import { charactersOf } from "../_components/characters";
+
 /** The key of the on-screen keyboard that reveals a character: its plain letter, or none. */
 export function keyOf(character: string): string | null {
   const base = character.normalize("NFD").replace(/\p{M}/gu, "").toUpperCase();
@@ -21,8 +23,6 @@ export class HangmanLetter {
   }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-
 /** The answer word of a hangman, one `HangmanLetter` per user-perceived character. */
 export class HangmanWord {
   _letters: HangmanLetter[] = [];
@@ -32,7 +32,7 @@ export class HangmanWord {
   }
 
   _configLetters(text: string): void {
-    this._letters = [...graphemes.segment(text)].map((part) => new HangmanLetter(part.segment));
+    this._letters = charactersOf(text).map((character) => new HangmanLetter(character));
   }
 
   get letters(): readonly HangmanLetter[] {

@@ -14,6 +14,8 @@ export interface TestRound {
   picture?: string | null;
   explication?: string | null;
   translation?: string | null;
+  /** Every answer as name, picture and extra words, the first one the right one; in place of `word`. */
+  answers?: [string, string | null, string | null][];
 }
 
 /** A round as the server would send it, a hangman unless told otherwise. */
@@ -25,13 +27,18 @@ export function testRound({
   picture = null,
   explication = null,
   translation = null,
+  answers: given,
 }: TestRound): GameRound {
-  const answers = word === null ? [] : [new AnswerModel(1, word, picture, null, id)];
+  const answers = given
+    ? given.map(([name, src, description], i) => new AnswerModel(i + 1, name, src, description, id))
+    : word === null
+      ? []
+      : [new AnswerModel(1, word, picture, null, id)];
   return new GameRound(
     id,
     title,
     null,
-    null,
+    given ? 1 : null,
     null,
     kind,
     null,

@@ -1,45 +1,16 @@
 import type { VNode } from "preact";
-import { useRef } from "preact/hooks";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
-import { BounceClickable } from "../../../components/bounce_clickable/bounce_clickable";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
+import { GameTipButton } from "../_components/game_tip_button";
 import { Titles } from "../_components/titles";
 import { BoardArea } from "./board/board_view";
-import type {
-  ButtonTipController,
-  GameSearchWordsController,
-  PanelWordsController,
-} from "./game_search_words_controller";
+import type { GameSearchWordsController, PanelWordsController } from "./game_search_words_controller";
 
 const NAVY = "#0F3A5F";
 const GREEN = "#14BF9A";
 const SIDE = 20;
-
-/** A light bulb: the tip. */
-function TipPicture(): VNode {
-  return (
-    <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true" style={{ display: "block" }}>
-      <circle cx="16" cy="16" r="15" fill="#FFC52F" />
-      <path d="M16 6a7 7 0 0 0-4 12.7V21h8v-2.3A7 7 0 0 0 16 6z" fill="#FFFFFF" />
-      <rect x="12.5" y="22.5" width="7" height="3" rx="1.5" fill="#FFFFFF" />
-    </svg>
-  );
-}
-
-function TipButton({ controller }: { controller: ButtonTipController }): VNode {
-  const box = useRef<HTMLDivElement>(null);
-  const tap = () => {
-    const rect = box.current?.getBoundingClientRect();
-    controller.clickFrom(rect?.left ?? 0, rect?.top ?? 0);
-  };
-  return (
-    <div ref={box} style={{ width: px(34), height: px(34), flex: "none" }}>
-      {new BounceClickable(<TipPicture />, tap, "Dica").render()}
-    </div>
-  );
-}
 
 function Panel({ panel }: { panel: PanelWordsController }): VNode {
   const screen = new Sizer();
@@ -118,7 +89,7 @@ export class GameSearchWordsView extends ViewOf<GameSearchWordsController> {
           >
             {Titles.custom(NAVY, c.round?.title ?? "", { size: 18, weight: 700, align: "center" })}
           </h1>
-          <TipButton controller={c.buttonTip} />
+          <GameTipButton onTap={(x, y) => c.buttonTip.clickFrom(x, y)} />
         </div>
         <div style={{ height: px(20) }} />
         {c.board.repaint.show(() => (

@@ -6,6 +6,9 @@ import { Notifier, NotifierList } from "../../../../view_controller/notifier";
 import { Plug } from "../../../../view_controller/plug";
 import { GameController } from "../round/display_game/game_controller";
 
+/** Every run of white space (tabs, line breaks, non-breaking spaces) as one blank, none at the ends. */
+const normalised = (text: string): string => text.replace(/\s+/g, " ").trim();
+
 /** One word chip; spent (disabled) while its word sits in the sentence. */
 export class DragWordController extends Controller {
   readonly enabled = new Notifier(true);
@@ -75,6 +78,8 @@ export class GameSentenceBuildingController extends GameController {
   override onInit(): void {
     this._configDisplayResult();
     this._configDragWords();
+    // With no word to place the round cannot be answered: the student may only skip it.
+    if (this.dragWords.value.length === 0) void this.allowJump.call();
   }
 
   _configDisplayResult(): void {
@@ -84,8 +89,8 @@ export class GameSentenceBuildingController extends GameController {
 
   _configDragWords(): void {
     const answer = this.round?.answers[0];
-    const text = `${answer?.name ?? ""} ${answer?.description ?? ""}`.replace(/\s+/g, " ");
-    // Blanks at the ends (and a round without answers) leave empty pieces, which are no words.
+    const text = normalised(`${answer?.name ?? ""} ${answer?.description ?? ""}`);
+    // A round without answers leaves one empty piece, which is no word.
     const chips = text
       .split(" ")
       .filter((word) => word !== "")
@@ -119,8 +124,10 @@ export class GameSentenceBuildingController extends GameController {
 
   override showResult(): RoundResultModel {
     const round = this.playedRound;
-    const sentence = this.displayResult.text.trim();
-    const correct = sentence === (round.answers[0]?.name ?? "").trim();
+    // The chips were cut from the name with its blanks evened out: so is the name it is held to.
+    const sentence = normalised(this.displayResult.text);
+    // A round with no words to place is skipped, never won by the empty sentence.
+    const correct = sentence !== "" && sentence === normalised(round.answers[0]?.name ?? "");
     this.correct = correct;
     this.displayResult.correct = correct;
     this.displayResult.status.value = GameStatus.finished;

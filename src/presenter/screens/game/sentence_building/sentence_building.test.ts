@@ -54,6 +54,18 @@ describe("sentence building", () => {
     expect(cased.game.showResult().correct).toBe(false);
   });
 
+  it.each([
+    ["a double blank", "Nice  day"],
+    ["a tab", "Nice\tday"],
+    ["a non-breaking space", "Nice\u00a0day"],
+    ["a line break and blanks at the ends", " Nice \n day "],
+  ])("wins a sentence whose name holds %s, placed word by word", (_, name) => {
+    const { game, place } = sentence(name, null);
+    expect(game.dragWords.value.map((c) => c.text).sort()).toEqual(["Nice", "day"]);
+    place("Nice", "day");
+    expect(game.showResult().correct).toBe(true);
+  });
+
   it("spends one chip per placement and gives back one chip of a returned repeated word", () => {
     const { game, chip, place, verifies } = sentence("the cat and the dog", null);
     place("the", "cat", "and", "the");
@@ -67,6 +79,17 @@ describe("sentence building", () => {
     expect(verifies()).toBe(5);
     place("the", "cat");
     expect(game.displayResult.text.trim()).toBe("and the dog the cat");
+  });
+
+  it("a word sent back frees a chip of that word, wherever its chip lies among the spent ones", () => {
+    const { game, place } = sentence("one two three", null);
+    const chips = game.dragWords.value;
+    place(...chips.map((c) => c.text));
+    const last = chips.at(-1)!;
+    game.displayResult.placedWords.value.find((w) => w.text === last.text)!.click();
+    expect(chips.map((c) => c.enabled.value)).toEqual([false, false, true]);
+    place(last.text);
+    expect(game.displayResult.text.trim().split(" ").sort()).toEqual(["one", "three", "two"]);
   });
 
   it("ignores placements and returns once judged", () => {

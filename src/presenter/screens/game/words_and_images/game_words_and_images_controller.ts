@@ -143,6 +143,8 @@ export class GameWordsAndImagesController extends GameController {
     this._configWords();
     this._configImages();
     this._configButtonTip();
+    // With no picture to drop a word on the round cannot be answered: the student may only skip it.
+    if (this.displayImages.targets.length === 0) void this.allowJump.call();
   }
 
   _configWords(): void {
@@ -167,7 +169,8 @@ export class GameWordsAndImagesController extends GameController {
     const round = this.playedRound;
     this.locked.value = true;
     this.displayImages.showResults();
-    this.correct = this.displayImages.allCorrect;
+    // A round without pictures was skipped, not answered.
+    this.correct = this.displayImages.targets.length > 0 && this.displayImages.allCorrect;
     return RoundResultModel.of(round.id, round.kind, this.correct);
   }
 }

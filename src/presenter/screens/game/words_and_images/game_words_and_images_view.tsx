@@ -5,8 +5,8 @@ import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { BounceClickable } from "../../../components/bounce_clickable/bounce_clickable";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
+import { GameTipButton } from "../_components/game_tip_button";
 import { GAME_FONT_FAMILY, Titles } from "../_components/titles";
-import { asset } from "../round/round_colors";
 import { startPointerDrag } from "../sentence_building/pointer_drag";
 import "./game_words_and_images.css";
 import type {
@@ -32,24 +32,9 @@ export class ButtonTipView extends ViewOf<ButtonTipController> {
 
   build(): VNode {
     const c = this.controller;
-    let box: HTMLDivElement | null = null;
     return c.visible.show((visible) =>
       visible ? (
-        <div
-          ref={(element) => {
-            box = element;
-          }}
-          style={{ width: px(34), height: px(34), flex: "none" }}
-        >
-          {new BounceClickable(
-            <img src={asset("assets/images/png/game/game_tips.png")} alt="" width={32} height={32} />,
-            () => {
-              const rect = box?.getBoundingClientRect();
-              c.clickFrom(rect?.left ?? 0, rect?.top ?? 0);
-            },
-            "Dica",
-          ).render()}
-        </div>
+        <GameTipButton onTap={(x, y) => c.clickFrom(x, y)} />
       ) : (
         <div style={{ width: 0, height: 0 }} />
       ),

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
@@ -76,7 +76,7 @@ export class KeepSessionView extends ViewOf<KeepSessionController> {
           <span
             aria-hidden="true"
             style={{
-              ...MainMenuFonts.fontPrimary(side / 1.2 / 1.15, { color: colors.primary, letterSpacing: 0 }),
+              ...PlainFonts.fontPrimary(side / 1.15, { color: colors.primary, letterSpacing: 0 }),
               whiteSpace: "nowrap",
             }}
           >

@@ -3,7 +3,8 @@ import type { ResourceTypes } from "../../../../domain/types/resource_types";
 import { Controller } from "../../../../view_controller/controller";
 import { Plug } from "../../../../view_controller/plug";
 import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
-import { clampFinite, HorizontalScroll } from "../_tools/horizontal_scroll";
+import { clampFinite } from "../../../_tools/clamp_finite";
+import { HorizontalScroll } from "../_tools/horizontal_scroll";
 
 const JUMP_MS = 100;
 

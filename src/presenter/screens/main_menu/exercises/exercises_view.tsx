@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import type { ButtonExerciseController, ExercisesController } from "./exercises_controller";
 import { ResourceBadge, ResourceGlyph, SpokenBadge, tileFace } from "./resource_badge";
@@ -41,7 +42,7 @@ export class ButtonExerciseView extends ViewOf<ButtonExerciseController> {
         <span
           style={{
             marginTop: px(s.height(8)),
-            ...c.fonts.fontColor(s.height(10) / 1.2, { color: colors.textAccent, height: 1.1 }),
+            ...PlainFonts.fontColor(s.height(10), { color: colors.textAccent, height: 1.1 }),
             width: "92%",
             textAlign: "center",
             overflow: "hidden",
@@ -63,7 +64,7 @@ export class ButtonExerciseView extends ViewOf<ButtonExerciseController> {
             lockColor: colors.colorThemeOpaque,
             lockSize: s.height(14),
             newsColor: NEWS_RED,
-            numberSize: s.height(12) / 1.2,
+            numberSize: s.height(12),
           }}
         />
       </button>

@@ -1,5 +1,5 @@
 import type { CSSProperties, VNode } from "preact";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { px } from "../../../_tools/px";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
@@ -16,6 +16,7 @@ export interface ResourceBadgeLook {
   lockSize: number;
   newsColor: string;
   newsSide: number;
+  /** The count's font size, drawn as it is. */
   numberSize: number;
 }
 
@@ -45,7 +46,7 @@ export function ResourceBadge({ badge, look }: { badge: TileBadge; look: Resourc
       {lock ? (
         <Glyph code={AppIcons.lock} size={look.lockSize} color={look.lockColor} />
       ) : (
-        <span style={{ ...MainMenuFonts.fontColor(look.numberSize, { weight: 700 }) }}>{badge.count}</span>
+        <span style={{ ...PlainFonts.fontColor(look.numberSize, { weight: 700 }) }}>{badge.count}</span>
       )}
     </span>
   );

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { ResourceBadge, ResourceGlyph, SpokenBadge, tileFace } from "../exercises/resource_badge";
 import { tileBadge } from "../exercises/resource_navigation";
@@ -21,7 +21,7 @@ export class ButtonLearnMoreView extends ViewOf<ButtonLearnMoreController> {
     const enabled = resource?.enabled ?? false;
     const badge = tileBadge(resource);
     const text = (size: number) => ({
-      ...MainMenuFonts.fontColor(s.height(size) / 1.2, { color: colors.secondary, height: 1.1 }),
+      ...PlainFonts.fontColor(s.height(size), { color: colors.secondary, height: 1.1 }),
       width: "92%",
       textAlign: "center" as const,
       whiteSpace: "nowrap" as const,
@@ -57,7 +57,7 @@ export class ButtonLearnMoreView extends ViewOf<ButtonLearnMoreController> {
             lockColor: colors.primaryOpaque,
             lockSize: s.height(14),
             newsColor: colors.fail,
-            numberSize: s.height(10) / 1.2,
+            numberSize: s.height(10),
           }}
         />
       </button>

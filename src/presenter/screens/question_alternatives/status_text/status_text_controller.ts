@@ -9,12 +9,13 @@ import type { QuestionState } from "../question_state";
 export class StatusTextController extends Controller {
   readonly state = new Notifier<QuestionState>("idle");
   readonly text = new Notifier("");
-  private _listening = false;
 
-  /** Listens to the state; a return to idle keeps the last phrase. */
-  override onInit(): void {
-    if (this._listening) return;
-    this._listening = true;
+  /**
+   * Follows the state from the start, a return to idle keeping the last phrase: an exercise may
+   * judge an answer before any view of the line is built, or show only the line's text.
+   */
+  constructor() {
+    super();
     this.state.listen((state) => {
       if (state === "idle") return;
       const status = state === "success" ? AnswerStatus.correct : AnswerStatus.incorrect;

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { ViewOf } from "../../../../view_controller/view_of";
 import type { StatusTextController } from "./status_text_controller";
@@ -19,7 +19,7 @@ export class StatusTextView extends ViewOf<StatusTextController> {
           <p
             role="status"
             style={{
-              ...MainMenuFonts.fontColor(this.sizer.height(40) / 1.2, {
+              ...PlainFonts.fontColor(this.sizer.height(40), {
                 color,
                 style: "italic",
                 height: 1.2,

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
 import type { InputEditController } from "../../../components/input/input_edit_controller";
@@ -34,7 +34,7 @@ export class UserFormView extends ViewOf<UserFormController> {
           <h2
             id="user-edit-form-title"
             style={{
-              ...MainMenuFonts.fontPrimary(H(2.2) / 1.2, { weight: 700, letterSpacing: 0 }),
+              ...PlainFonts.fontPrimary(H(2.2), { weight: 700, letterSpacing: 0 }),
               margin: `${px(H(2))} 0 0`,
             }}
           >
@@ -72,7 +72,7 @@ export class UserFormView extends ViewOf<UserFormController> {
       <div style={{ margin: `${px(s.height(0.8))} ${px(W(5))} 0` }}>
         <span
           id="user-edit-email"
-          style={{ ...MainMenuFonts.fontPrimary(10.5 / 1.2, { letterSpacing: 0 }), display: "block" }}
+          style={{ ...PlainFonts.fontPrimary(10.5, { letterSpacing: 0 }), display: "block" }}
         >
           E-mail
         </span>
@@ -90,10 +90,7 @@ export class UserFormView extends ViewOf<UserFormController> {
             paddingRight: px(W(3)),
           }}
         >
-          <span
-            class="user-edit__email-text"
-            style={{ ...MainMenuFonts.fontPrimary(15 / 1.2, { letterSpacing: 0 }) }}
-          >
+          <span class="user-edit__email-text" style={{ ...PlainFonts.fontPrimary(15, { letterSpacing: 0 }) }}>
             {this.controller.student.email ?? ""}
           </span>
           <Glyph code={AppIcons.lockedField} size={W(6.5)} color={colors.blocked} />

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { LanguageRepositoryMemory } from "../../../../../data/memory/language_repository_memory";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { currentColors } from "../../../../_theme/colors";
-import { MainMenuFonts } from "../../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../../_theme/main_menu_fonts";
 import { px } from "../../../../_tools/px";
 import { focusRingColors } from "../../../../components/_tools/focus_ring";
 import { withAlpha } from "../../../../components/_tools/with_alpha";
@@ -44,7 +44,7 @@ export class ButtonFlagView extends ViewOf<ButtonFlagController> {
           }}
         >
           <span
-            data-flag={course.flag ?? ""}
+            data-flag={course.flag}
             style={{
               display: "block",
               width: px(s.width(75)),
@@ -55,25 +55,21 @@ export class ButtonFlagView extends ViewOf<ButtonFlagController> {
               boxSizing: "border-box",
             }}
           >
-            {course.flag === null ? null : (
-              <img
-                src={`${import.meta.env.BASE_URL}${course.flag}`}
-                alt=""
-                draggable={false}
-                style={{
-                  display: "block",
-                  width: "100%",
-                  height: "100%",
-                  objectFit: "cover",
-                  opacity: c.isSelected ? 1 : 0.5,
-                }}
-              />
-            )}
+            <img
+              src={`${import.meta.env.BASE_URL}${course.flag}`}
+              alt=""
+              draggable={false}
+              style={{
+                display: "block",
+                width: "100%",
+                height: "100%",
+                objectFit: "cover",
+                opacity: c.isSelected ? 1 : 0.5,
+              }}
+            />
           </span>
         </span>
-        <span
-          style={{ ...MainMenuFonts.fontColor(s.height(17) / 1.2, { color: white }), whiteSpace: "nowrap" }}
-        >
+        <span style={{ ...PlainFonts.fontColor(s.height(17), { color: white }), whiteSpace: "nowrap" }}>
           {course.name}
         </span>
       </button>

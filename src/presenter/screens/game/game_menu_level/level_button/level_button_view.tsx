@@ -5,6 +5,7 @@ import { ViewOf } from "../../../../../view_controller/view_of";
 import { GameColors, gamePicture } from "../../_components/game_look";
 import { RadialProgress } from "../../_components/radial_progress";
 import { ScaleDown } from "../../_components/scale_down";
+import { lineClamp } from "../../../../_tools/line_clamp";
 import { titleStyle } from "../../_components/titles";
 import type { LevelButtonController } from "./level_button_controller";
 
@@ -41,12 +42,19 @@ export class LevelButtonView extends ViewOf<LevelButtonController> {
             style={titleStyle(GameColors.darkGrey, { size: 12, weight: 500 })}
           >{`${level.points} pontos`}</span>,
         )}
-        {area(
-          20,
-          <h2 style={{ ...titleStyle(GameColors.darkBlue, { size: 20, weight: 800 }), margin: 0 }}>
+        {/* Not shrunk to fit like the rest: a long title from the server would become one tiny line. One line fits the card. */}
+        <div class="level-card__title">
+          <h2
+            style={{
+              ...titleStyle(GameColors.darkBlue, { size: 20, weight: 800, align: "center" }),
+              ...lineClamp(1),
+              width: "100%",
+              margin: 0,
+            }}
+          >
             {level.title}
-          </h2>,
-        )}
+          </h2>
+        </div>
         {area(
           15,
           <span style={{ ...titleStyle(GameColors.darkGrey, { weight: 500 }), marginBottom: px(5) }}>

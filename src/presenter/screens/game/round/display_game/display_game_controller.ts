@@ -36,6 +36,8 @@ export class DisplayGameController extends Controller {
   readonly onAllowContinue = new Plug();
   readonly onAllowJump = new Plug();
   readonly onTranslation = new Plug<boolean>();
+  /** The current game's place in the play, from 1: it keys the game's view. */
+  place = 0;
 
   /** Whether a round of this kind can be played in this version of the app. */
   static plays(kind: GameTypes): boolean {
@@ -51,6 +53,7 @@ export class DisplayGameController extends Controller {
     game.allowContinue.then(() => this.onAllowContinue.call());
     game.allowJump.then(() => this.onAllowJump.call());
     game.tip.then((model) => this.onTip.send(model));
+    this.place += 1;
     this.current.value = game;
     void this.onTranslation.send(round.translation !== null);
   }

@@ -21,8 +21,9 @@ export class DisplayGameView extends ViewOf<DisplayGameController> {
   build(): VNode {
     const s = this.sizer;
     return this.controller.current.show((game) => {
-      // A key per round: the previous game's view goes with its controller.
-      const key = game?.round?.id ?? "none";
+      // A key per place in the play: the previous game's view goes with its controller, also when
+      // two rounds in a row carry the same id.
+      const key = game ? this.controller.place : "none";
       if (game instanceof GameHangmanController) return new GameHangmanView(game, s).render(`hangman-${key}`);
       if (game instanceof GameSearchWordsController)
         return new GameSearchWordsView(game, new Sizer()).render(`search-words-${key}`);

@@ -1,4 +1,5 @@
 import { Plug } from "../../../../../view_controller/plug";
+import { charactersOf } from "../../_components/characters";
 import { DrawController, type Offset } from "./draw";
 
 /** A source of numbers in [0, 1). */
@@ -238,7 +239,7 @@ export class GameSearchWordsBoardController extends DrawController {
    * is left out and the answer is false, so that the round drops its clue and can still be won.
    */
   addWord(word: string): boolean {
-    const letters = Array.from(word);
+    const letters = charactersOf(word);
     const navigator = new CellNavigator(this.cells, this.random);
     const anyPlace = [0, 1, 2, 3].some((d) =>
       navigator.starts(letters.length, d).some((start) => navigator.placeWord(letters, start, d).length > 0),

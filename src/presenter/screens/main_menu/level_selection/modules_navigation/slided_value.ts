@@ -1,4 +1,4 @@
-import { clampFinite } from "../../_tools/horizontal_scroll";
+import { clampFinite } from "../../../../_tools/clamp_finite";
 
 /** Turns a fraction into a point of a range from 0 to `limit`, never outside it and never NaN. */
 export class SlidedValue {

@@ -22,6 +22,7 @@ export class TutorialCheckBoxView extends ViewOf<TutorialCheckBoxController> {
     const H = s.height(100);
     const W = s.width(100);
     const side = H * 0.55;
+    const label = c.fonts.fontPrimary(12, { color: WHITE, letterSpacing: 0.8 });
     return c.isChecked.show((checked) => (
       <div class="tutorial-check" style={{ width: px(W), height: px(H) }}>
         <span
@@ -41,9 +42,10 @@ export class TutorialCheckBoxView extends ViewOf<TutorialCheckBoxController> {
           id="tutorial-check-label"
           class="tutorial-check__label"
           style={{
-            ...c.fonts.fontPrimary(12, { color: WHITE, letterSpacing: 0.8 }),
+            ...label,
             maxWidth: px(W * 0.8),
-            fontSize: px(fitFontSize(LABEL, W * 0.8, 12 * 1.2, 0.8)),
+            // As large as the style draws it, smaller where the line would not fit.
+            fontSize: px(fitFontSize(LABEL, W * 0.8, parseFloat(label.fontSize), 0.8)),
           }}
         >
           {LABEL}

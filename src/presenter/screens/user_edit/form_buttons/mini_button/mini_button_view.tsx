@@ -6,6 +6,7 @@ import { focusRingColors } from "../../../../components/_tools/focus_ring";
 import { Glyph } from "../../../../components/glyph/glyph";
 import { showAll } from "../../../../components/_tools/show_all";
 import type { MiniButtonController } from "./mini_button_controller";
+import { PlainFonts } from "../../../../_theme/main_menu_fonts";
 
 /** A rounded coloured button filling its box: the label, and the glyph at its right. */
 export class MiniButtonView extends ViewOf<MiniButtonController> {
@@ -37,7 +38,7 @@ export class MiniButtonView extends ViewOf<MiniButtonController> {
               <span style={{ width: px(screen(4.5)), flex: "none" }} />
               <span
                 style={{
-                  ...c.fonts.fontColor(14 / 1.2, { color: c.textColor }),
+                  ...PlainFonts.fontColor(14, { color: c.textColor }),
                   width: px(screen(27)),
                   textAlign: "center",
                 }}
