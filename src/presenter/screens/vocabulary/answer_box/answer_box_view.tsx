@@ -1,3 +1,4 @@
+import { autocorrect } from "../../../components/_tools/autocorrect";
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { AnswerStatus } from "../../../../domain/types/answer_status";
@@ -116,7 +117,7 @@ export class AnswerBoxView extends ViewOf<AnswerBoxController> {
               aria-label="Sua resposta"
               value={typed.text.value}
               autoComplete="off"
-              autoCorrect="on"
+              {...autocorrect(true)}
               autoCapitalize="none"
               spellcheck={true}
               onInput={(event) => (typed.text.value = event.currentTarget.value)}
