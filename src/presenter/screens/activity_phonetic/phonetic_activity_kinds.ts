@@ -4,7 +4,7 @@ import {
   SituationsActivityRepositoryApi,
   type ActivityRepositoryApi,
 } from "../../../data/api/activity_repositories_api";
-import { AnswerRepositoryApi } from "../../../data/api/answer_repository_api";
+import type { AnswerRepositoryApi } from "../../../data/api/answer_repository_api";
 import { QuestionRepositoryApi } from "../../../data/api/question_repository_api";
 import {
   EnglishOnTvRepositoryMemory,
@@ -69,7 +69,14 @@ export interface PhoneticActivityKind<A extends PhoneticActivity<Q>, Q extends Q
   /** Makes the question the one on screen (a dialogue: its speaker's turn). */
   select(activity: A, question: Q): void;
   /** The answer's body and its post; `studentId` is the signed-in student's. */
-  send(text: string, status: AnswerStatus, question: Q, activity: A, studentId: number): Promise<void>;
+  send(
+    answers: AnswerRepositoryApi,
+    text: string,
+    status: AnswerStatus,
+    question: Q,
+    activity: A,
+    studentId: number,
+  ): Promise<void>;
   /** The completion card's sentence for the module. */
   sentence(moduleOrder: number): string;
   /** The question card's band: its first line and its second, if any. */
@@ -94,10 +101,8 @@ export const ENGLISH_ON_TV_KIND: PhoneticActivityKind<EnglishOnTvActivity, Quest
   questions: (episode) => episode.questions,
   openAmong: (episode) => episode.questions,
   select: (episode, question) => EnglishOnTvQuestions.select(episode.questions, question),
-  send: (text, status, question, episode, student) =>
-    new AnswerRepositoryApi().saveEnglishOnTv(
-      new EnglishOnTvAnswer(text, status, question.id, episode.id, student),
-    ),
+  send: (answers, text, status, question, episode, student) =>
+    answers.saveEnglishOnTv(new EnglishOnTvAnswer(text, status, question.id, episode.id, student)),
   sentence: (module) => `Módulo ${module} do ${tvHeading()}\nconcluído!`,
   band: (question) => [question.series, question.activityTitle],
   titleCentred: true,
@@ -114,10 +119,8 @@ export const LIVING_OUT_KIND: PhoneticActivityKind<LivingOutActivity, QuestionPh
   questions: (lesson) => lesson.questions,
   openAmong: (lesson) => lesson.questions,
   select: (lesson, question) => LivingOutQuestions.select(lesson.questions, question),
-  send: (text, status, question, lesson, student) =>
-    new AnswerRepositoryApi().saveLivingOut(
-      new LivingOutAnswer(text, status, question.id, lesson.id, student),
-    ),
+  send: (answers, text, status, question, lesson, student) =>
+    answers.saveLivingOut(new LivingOutAnswer(text, status, question.id, lesson.id, student)),
   sentence: (module) => `Módulo ${module} de Morando Fora\nconcluído!`,
   band: (question) => [`${question.number}. Morando Fora`, question.activityTitle],
   titleCentred: false,
@@ -138,8 +141,8 @@ export const SITUATIONS_KIND: PhoneticActivityKind<SituationsActivity, QuestionP
     dialogue.selectActor(question.actor);
     SituationsQuestions.select(dialogue.allQuestions, question);
   },
-  send: (text, status, question, _dialogue, student) =>
-    new AnswerRepositoryApi().saveSituation(new SituationsAnswer(text, status, question.id, student)),
+  send: (answers, text, status, question, _dialogue, student) =>
+    answers.saveSituation(new SituationsAnswer(text, status, question.id, student)),
   sentence: (module) => `Módulo ${module} de Situações\nconcluído!`,
   band: (question) => [question.activityTitle, null],
   titleCentred: false,

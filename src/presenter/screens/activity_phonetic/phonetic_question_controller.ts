@@ -1,3 +1,4 @@
+import { AnswerRepositoryApi } from "../../../data/api/answer_repository_api";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
 import { StudentRepositoryMemory } from "../../../data/memory/student_repository_memory";
 import type { EnglishOnTvActivity } from "../../../domain/entities/activities/english_on_tv_activity";
@@ -50,6 +51,7 @@ export interface PhoneticQuestionParts {
   recorder?: () => SpeechRecognizer;
   sounds?: AssetAudioPlayer;
   student?: () => number | undefined;
+  answers?: () => AnswerRepositoryApi;
 }
 
 export const ANSWER_NOT_SAVED = "Resposta não salva";
@@ -80,6 +82,7 @@ export abstract class PhoneticQuestionController<
   private readonly _makeListener: () => AudioListener;
   private readonly _makeRecorder: () => SpeechRecognizer;
   private readonly _student: () => number | undefined;
+  private readonly _answers: () => AnswerRepositoryApi;
 
   protected constructor(
     readonly kind: PhoneticActivityKind<A, Q>,
@@ -90,6 +93,7 @@ export abstract class PhoneticQuestionController<
     this._makeRecorder = parts.recorder ?? (() => new SpeechRecognizer());
     this._soundPlayer = parts.sounds ?? new AssetAudioPlayer();
     this._student = parts.student ?? (() => new StudentRepositoryMemory().load()?.id);
+    this._answers = parts.answers ?? (() => new AnswerRepositoryApi());
   }
 
   protected abstract _makeCompleteModal(): ActivityCompleteModalController;
@@ -259,7 +263,7 @@ export abstract class PhoneticQuestionController<
     const student = this._student();
     try {
       if (student === undefined) throw new Error("no student is signed in");
-      await this.kind.send(text, status, question, activity, student);
+      await this.kind.send(this._answers(), text, status, question, activity, student);
     } catch (error) {
       console.warn("the answer could not be sent", error);
       const words = failureWords(ANSWER_NOT_SAVED, error, { lost: "line" });
