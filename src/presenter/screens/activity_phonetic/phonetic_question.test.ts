@@ -143,10 +143,11 @@ function open<P extends Page>(
     c._audioBoxQuestion?.onInit();
     c._completeModal.onInit();
   };
-  vi.spyOn(c, "reload").mockImplementation(async () => {
+  // A reload as the view-controller layer runs it, with the new parts' own set-up.
+  (c as Page).reload = async () => {
     await c.onClose();
     init();
-  });
+  };
   init();
   const shown = vi.spyOn(NewModalDisplayController.prototype, "show").mockResolvedValue(undefined);
   /** One recording of the question on screen, ended by the student's second tap. */
