@@ -255,11 +255,13 @@ for (const fault of FAULTS) {
     request,
   }) => {
     await request.post(`${API}/__control/faults`, {
-      data: { path: "/living_out/questions", remaining: 1, ...fault },
+      data: { path: "/living_out/questions", times: 1, ...fault },
     });
     await openActivity(page, await openHome(page), /Morando fora/, "LivingOutMenuView", /No aeroporto/);
     const activity = route(page, "LivingOutActivityView");
-    await expect(activity.getByText("Não foi possível carregar a atividade").first()).toBeVisible({
+    const title =
+      fault.kind === "drop" ? "Sem conexão com a Internet" : "Não foi possível carregar a atividade";
+    await expect(activity.getByRole("heading", { name: title })).toBeVisible({
       timeout: 10_000,
     });
     if (fault.kind === "status") await expect(activity.getByText(fault.message).first()).toBeVisible();
@@ -297,14 +299,22 @@ for (const fault of FAULTS) {
     await activity.getByRole("button", { name: "Bruno" }).click();
     const question = route(page, "SituationsQuestionView");
     await record(page, question, "Fine thank you", TEXTS.right);
-    await expect(bar(page)).toContainText("Resposta não salva");
-    if (fault.kind === "status") await expect(bar(page)).toContainText(fault.message);
-    await expectNoAxeViolations(page, `the refused answer's message (${fault.kind})`);
+    await expect
+      .poll(async () => (await posted(request, "/situation/question/update_activity")).length)
+      .toBe(1);
+    if (fault.kind === "malformed") {
+      // The server took it: the reply of an answer is not read.
+      await expect(bar(page)).toHaveCount(0);
+    } else {
+      await expect(bar(page)).toContainText("Resposta não salva");
+      if (fault.kind === "status") await expect(bar(page)).toContainText(fault.message);
+      await expectNoAxeViolations(page, `the refused answer's message (${fault.kind})`);
+    }
     await expect(question.getByRole("status")).toHaveText(TEXTS.right);
     await question.getByRole("button", { name: TEXTS.next, exact: true }).click();
-    // Bruno's only line is done: the next line needing work is Ana's.
+    // Bruno's only line is done: the next line needing work, in order, is Ana's third.
     await expect(question.getByRole("heading", { level: 2 })).toHaveText(
-      "1. Toque em gravar e repita a frase",
+      "3. Toque em gravar e repita a frase",
     );
   });
 }
