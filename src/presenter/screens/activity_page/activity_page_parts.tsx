@@ -1,9 +1,14 @@
 import type { VNode } from "preact";
-import type { Sizer } from "../../../view_controller/sizer";
+import type { WatchedActivity } from "../../../domain/entities/activities/watched_activity";
+import { Sizer } from "../../../view_controller/sizer";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
+import { loadedPage } from "../../components/failure_page/loaded_page";
 import { AppIcons, Glyph } from "../../components/glyph/glyph";
+import { LoaderModulesView } from "../../components/loaders/loader_modules/loader_modules_view";
+import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
+import type { WatchedActivityController } from "./watched_activity_controller";
 import { ArrivalFocus } from "../login/arrival_focus";
 
 /** The page's heading, centred in a band a tenth of the content high. */
@@ -69,5 +74,18 @@ export function DoneTag({
         <Glyph code={AppIcons.done} size={s.width(5)} color={colors.success} />
       </span>
     </div>
+  );
+}
+
+/** An activity page by its load: the page's skeleton, its failure page, or its content in the course frame. */
+export function activityPage<R extends WatchedActivity>(
+  c: WatchedActivityController<R>,
+  content: (s: Sizer) => VNode,
+): VNode {
+  return loadedPage(
+    c.load,
+    () => new LoaderModulesView(c.loaderModulesController, new Sizer()).render(),
+    () => new PageAppBottomBarView(c.scaffold, new Sizer(), content).render(),
+    () => c._close(),
   );
 }

@@ -1,15 +1,12 @@
 import type { VNode } from "preact";
 import type { WatchedActivity } from "../../../domain/entities/activities/watched_activity";
-import { Sizer } from "../../../view_controller/sizer";
+import type { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
-import { loadedPage } from "../../components/failure_page/loaded_page";
-import { LoaderModulesView } from "../../components/loaders/loader_modules/loader_modules_view";
 import { VideoPlayerView } from "../../components/video_player/video_player_view";
-import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
-import { ActivityHeading, DoneTag } from "./activity_page_parts";
+import { ActivityHeading, activityPage, DoneTag } from "./activity_page_parts";
 import type { WatchedActivityController } from "./watched_activity_controller";
 
 /** Where the two video pages differ; sizes in percent of the content's width (W) or height (H). */
@@ -34,13 +31,7 @@ export abstract class WatchedActivityView<R extends WatchedActivity> extends Vie
   abstract readonly look: VideoPageLook<R>;
 
   build(): VNode {
-    const c = this.controller;
-    return loadedPage(
-      c.load,
-      () => new LoaderModulesView(c.loaderModulesController, new Sizer()).render(),
-      () => new PageAppBottomBarView(c.scaffold, new Sizer(), (s) => this.content(s)).render(),
-      () => c._close(),
-    );
+    return activityPage(this.controller, (s) => this.content(s));
   }
 
   private content(s: Sizer): VNode {
