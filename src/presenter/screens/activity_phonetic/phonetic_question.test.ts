@@ -15,14 +15,11 @@ import { ActivityStatus } from "../../../domain/types/activity_status";
 import { ActorType } from "../../../domain/types/actor_type";
 import { Languages } from "../../../domain/types/languages";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
-import type {
-  ListenOptions,
-  SpeechRecognitionEngine,
-} from "../../../platform/speech_recognition/speech_recognition_engine";
 import { AssetAudioPlayer } from "../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../services/audio/audio_listener";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
 import { fakeSchoolServer, type FakeAnswer } from "../../../test_support/fake_school_server";
+import { FakeSpeechEngine } from "../../../test_support/fake_speech_engine";
 import { setTestEnv } from "../../../test_support/test_env";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { NewModalDisplayController } from "../../components/modal/new_modal_display_controller";
@@ -36,19 +33,6 @@ import {
 
 useLightPalette();
 setTestEnv();
-
-class FakeEngine implements SpeechRecognitionEngine {
-  listens: ListenOptions[] = [];
-  isListening = false;
-  initialize = () => Promise.resolve(true);
-  listen(options: ListenOptions): Promise<void> {
-    this.listens.push(options);
-    this.isListening = true;
-    return Promise.resolve();
-  }
-  stop = () => ((this.isListening = false), Promise.resolve());
-  cancel = () => ((this.isListening = false), Promise.resolve());
-}
 
 const silentPlayer = (): AudioPlayer => ({
   isPlaying: false,
@@ -121,7 +105,7 @@ function open<P extends Page>(
   make: (parts: PhoneticQuestionParts) => P,
   answers: Record<string, FakeAnswer> = {},
 ) {
-  const engine = new FakeEngine();
+  const engine = new FakeSpeechEngine();
   const ok = { body: true };
   const server = fakeSchoolServer({
     "/english_tv/question/update_activity": ok,
@@ -154,7 +138,7 @@ function open<P extends Page>(
   const speak = async (words: string) => {
     await c._audioBoxQuestion._changeByRecord();
     await vi.waitFor(() => expect(c._audioBoxQuestion.state).toBe("recording"));
-    engine.listens.at(-1)!.onResult(words);
+    engine.hear(words);
     await c._audioBoxQuestion._changeByRecord();
     await vi.waitFor(() => expect(c._audioBoxQuestion.state).toMatch(/^result/));
   };
