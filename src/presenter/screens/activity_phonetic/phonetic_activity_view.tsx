@@ -10,11 +10,8 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import type { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
-import { loadedPage } from "../../components/failure_page/loaded_page";
-import { LoaderModulesView } from "../../components/loaders/loader_modules/loader_modules_view";
 import { VideoPlayerView } from "../../components/video_player/video_player_view";
-import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
-import { ActivityHeading, DoneTag } from "../activity_page/activity_page_parts";
+import { ActivityHeading, activityPage, DoneTag } from "../activity_page/activity_page_parts";
 import type {
   EnglishOnTvActivityController,
   LivingOutActivityController,
@@ -58,13 +55,7 @@ abstract class PhoneticActivityView<C extends PhoneticActivityController<any, an
   abstract buttons(s: Sizer): VNode[];
 
   build(): VNode {
-    const c = this.controller;
-    return loadedPage(
-      c.load,
-      () => new LoaderModulesView(c.loaderModulesController, new Sizer()).render(),
-      () => new PageAppBottomBarView(c.scaffold, new Sizer(), (s) => this.content(s)).render(),
-      () => c._close(),
-    );
+    return activityPage(this.controller, (s) => this.content(s));
   }
 
   private content(s: Sizer): VNode {
