@@ -18,6 +18,7 @@ import { AppIcons } from "../../components/glyph/app_icons";
 import { LoaderModulesController } from "../../components/loaders/loader_modules/loader_modules_controller";
 import { VideoPlayerController } from "../../components/video_player/video_player_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
+import { supportMaterialButton } from "../activity_page/text_video_activity_controller";
 import { ACTIVITY_FAILED_TITLE, NoActivityChosenError } from "../activity_page/watched_activity_controller";
 import {
   ENGLISH_ON_TV_KIND,
@@ -188,19 +189,10 @@ export class EnglishOnTvActivityController extends VideoPhoneticActivityControll
     super._configPage();
   }
 
-  /** Greyed and locked without support material. */
   _configbuttonDownloadEbook(): void {
-    const colors = currentColors();
-    const hasPdf = Boolean(this._activity.pdfLink);
-    const button = new ButtonNavigationController();
-    button.title.value = "Baixar material de apoio";
-    button.primary.value = hasPdf ? colors.primary : colors.blocked;
-    button.secondary.value = colors.secondary;
-    button.isInverted.value = true;
-    button.iconRight.value = AppIcons.supportMaterial;
-    button.isLocked.value = !hasPdf;
-    button.onClick.then(() => this._downloadEbook());
-    this._buttonDownloadEbook = button;
+    this._buttonDownloadEbook = supportMaterialButton(Boolean(this._activity.pdfLink), () =>
+      this._downloadEbook(),
+    );
   }
 
   async _downloadEbook(): Promise<void> {
