@@ -360,6 +360,41 @@ export const appRoutes: Record<string, ScreenLoader> = {
     (m) =>
       new m.TextInVideoActivityView(Controller.register(new m.TextInVideoActivityController()), new Sizer()),
   ),
+  // The three activities with spoken questions share one chunk for their pages, one for their questions.
+  EnglishOnTvActivityView: screen(
+    "EnglishOnTvActivityView",
+    () => import("./presenter/screens/activity_phonetic/phonetic_activity_view"),
+    (m) =>
+      new m.EnglishOnTvActivityView(Controller.register(new m.EnglishOnTvActivityController()), new Sizer()),
+  ),
+  LivingOutActivityView: screen(
+    "LivingOutActivityView",
+    () => import("./presenter/screens/activity_phonetic/phonetic_activity_view"),
+    (m) => new m.LivingOutActivityView(Controller.register(new m.LivingOutActivityController()), new Sizer()),
+  ),
+  SituationsActivityView: screen(
+    "SituationsActivityView",
+    () => import("./presenter/screens/activity_phonetic/phonetic_activity_view"),
+    (m) =>
+      new m.SituationsActivityView(Controller.register(new m.SituationsActivityController()), new Sizer()),
+  ),
+  EnglishOnTvQuestionView: screen(
+    "EnglishOnTvQuestionView",
+    () => import("./presenter/screens/activity_phonetic/phonetic_question_view"),
+    (m) =>
+      new m.EnglishOnTvQuestionView(Controller.register(new m.EnglishOnTvQuestionController()), new Sizer()),
+  ),
+  LivingOutQuestionView: screen(
+    "LivingOutQuestionView",
+    () => import("./presenter/screens/activity_phonetic/phonetic_question_view"),
+    (m) => new m.LivingOutQuestionView(Controller.register(new m.LivingOutQuestionController()), new Sizer()),
+  ),
+  SituationsQuestionView: screen(
+    "SituationsQuestionView",
+    () => import("./presenter/screens/activity_phonetic/phonetic_question_view"),
+    (m) =>
+      new m.SituationsQuestionView(Controller.register(new m.SituationsQuestionController()), new Sizer()),
+  ),
   LivesMenuView: screen(
     "LivesMenuView",
     () => import("./presenter/screens/lives/lives_menu/lives_menu_view"),

@@ -111,10 +111,12 @@ test.describe("the extra activities", () => {
     }
     const details = await requests(request, "/by_id");
     expect(details).toEqual([]);
-    // The phonetic kinds' pages are not built yet: a tap notes it and the menu stays.
+    // A card of a kind with spoken questions opens that kind's page.
     const tv = await openMenu(page, home, MENUS[0].tile, MENUS[0].route);
     await tv.getByRole("button", { name: /01\. Vizinhos/ }).click();
-    await expect(tv.getByRole("heading", { name: "English on Tv" })).toBeVisible();
+    await expect(
+      route(page, "EnglishOnTvActivityView").getByRole("heading", { name: "English on Tv" }),
+    ).toBeVisible({ timeout: 10_000 });
     expect(consoleErrors).toEqual([]);
   });
 

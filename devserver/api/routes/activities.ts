@@ -152,6 +152,6 @@ function open(activities: readonly ActivityFixture[], id: number): ActivityFixtu
 }
 
 /** A link to the fixture media, made whole with the API's address. */
-function media(value: unknown, host: string): unknown {
+export function media(value: unknown, host: string): unknown {
   return typeof value === "string" && value.startsWith(`${STATIC_MEDIA_PREFIX}/`) ? host + value : value;
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import * as activities from "./activities";
+import * as activityQuestions from "./activity_questions";
 import * as avatar from "./avatar";
 import * as conversations from "./conversations";
 import * as course from "./course";
@@ -23,6 +24,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   avatar,
   course,
   activities,
+  activityQuestions,
   lives,
   conversations,
   pages,

@@ -7,8 +7,8 @@ import { route } from "./entry_screens";
 const demo = fixtureStudent("demo");
 export const API = serviceUrls(portsFromEnv()).api;
 
-/** Signs in, enters the English course (tutorial off on this device) and waits for the home. */
-export async function openHome(page: Page): Promise<Locator> {
+/** Signs in, enters a course (English unless told; tutorial off on this device) and waits for the home. */
+export async function openHome(page: Page, course = "Inglês"): Promise<Locator> {
   await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
   await page.goto("/");
   const login = route(page, "LoginView");
@@ -16,7 +16,7 @@ export async function openHome(page: Page): Promise<Locator> {
   await login.getByLabel(/'senha'/).fill(demo.password);
   await login.getByRole("button", { name: /'Entrar'/ }).click();
   const flag = route(page, "LanguageSelectionView").getByRole("button", {
-    name: "Inglês, clique duas vezes para selecionar",
+    name: `${course}, clique duas vezes para selecionar`,
   });
   await flag.click();
   await flag.click();

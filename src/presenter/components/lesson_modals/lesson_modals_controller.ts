@@ -4,8 +4,8 @@ import { ButtonNavigationController } from "../button_navigation/button_navigati
 import { NewModalController } from "../modal/new_modal_controller";
 import { NewModalDisplayController } from "../modal/new_modal_display_controller";
 
-/** A lesson exercise's card: its host and its one green button, both made at set-up. */
-abstract class LessonCardModalController extends NewModalController {
+/** A congratulation or advice card: its host and its one green button, both made at set-up. */
+export abstract class LessonCardModalController extends NewModalController {
   modalDisplay!: NewModalDisplayController;
   buttonFinish!: ButtonNavigationController;
 

@@ -16,7 +16,7 @@ import type {
 } from "./lesson_modals_controller";
 
 /** A band of the card's column: a share of its height, its content centred. */
-function band(s: Sizer, height: number, children: ComponentChildren): VNode {
+export function band(s: Sizer, height: number, children: ComponentChildren): VNode {
   return (
     <div
       style={{
@@ -34,7 +34,7 @@ function band(s: Sizer, height: number, children: ComponentChildren): VNode {
 }
 
 /** The card's white ground with its side margins, holding a centred column. */
-function ground(s: Sizer, margin: number, children: ComponentChildren): VNode {
+export function ground(s: Sizer, margin: number, children: ComponentChildren): VNode {
   return (
     <div
       style={{
@@ -55,7 +55,7 @@ function ground(s: Sizer, margin: number, children: ComponentChildren): VNode {
 }
 
 /** The card's button, 8 % of its height, across 90 % of the column within the side margins. */
-function finishButton(
+export function finishButton(
   controller: { buttonFinish: ButtonNavigationView["controller"] },
   s: Sizer,
   margin: number,
@@ -65,6 +65,49 @@ function finishButton(
     s,
     20,
     new ButtonNavigationView(controller.buttonFinish, new Sizer(s.height(8), width)).render(),
+  );
+}
+
+/** The done sign in its green circle, a quarter of the card high. */
+export function doneSign(s: Sizer): VNode {
+  const colors = currentColors();
+  const circle = s.width(22);
+  return band(
+    s,
+    25,
+    <div
+      aria-hidden="true"
+      style={{
+        width: px(circle),
+        height: px(circle),
+        borderRadius: "50%",
+        background: colors.success,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Glyph code={AppIcons.done} size={s.width(17)} color={colors.secondary} />
+    </div>,
+  );
+}
+
+/** "Parabéns," in bold over the card's sentence. */
+export function congratulations(s: Sizer): VNode {
+  return band(
+    s,
+    6,
+    <h2
+      style={{
+        margin: 0,
+        fontFamily: FONT_FAMILY,
+        fontWeight: 700,
+        fontSize: px(s.height(4)),
+        color: currentColors().textOnWhite,
+      }}
+    >
+      Parabéns,
+    </h2>,
   );
 }
 
@@ -78,44 +121,12 @@ abstract class LessonCompleteModalView<C extends LessonCompleteModalController> 
   private card(s: Sizer): VNode {
     const c = this.controller;
     const colors = currentColors();
-    const circle = s.width(22);
     return ground(
       s,
       10,
       <>
-        {band(
-          s,
-          25,
-          <div
-            aria-hidden="true"
-            style={{
-              width: px(circle),
-              height: px(circle),
-              borderRadius: "50%",
-              background: colors.success,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <Glyph code={AppIcons.done} size={s.width(17)} color={colors.secondary} />
-          </div>,
-        )}
-        {band(
-          s,
-          6,
-          <h2
-            style={{
-              margin: 0,
-              fontFamily: FONT_FAMILY,
-              fontWeight: 700,
-              fontSize: px(s.height(4)),
-              color: colors.textOnWhite,
-            }}
-          >
-            Parabéns,
-          </h2>,
-        )}
+        {doneSign(s)}
+        {congratulations(s)}
         {band(
           s,
           8,

@@ -41,7 +41,7 @@ import {
 import { ActivityMenuController, moduleText, type ActivityMenuKind } from "./activity_menu_controller";
 
 /** The TV heading is the course language's own. */
-const TV_HEADINGS: readonly string[] = [
+export const TV_HEADINGS: readonly string[] = [
   "English on Tv",
   "Español en la Tele",
   "Português na TV",

@@ -78,8 +78,11 @@ export function DoneTag({
 }
 
 /** An activity page by its load: the page's skeleton, its failure page, or its content in the course frame. */
-export function activityPage<R extends WatchedActivity>(
-  c: WatchedActivityController<R>,
+export function activityPage(
+  c: Pick<
+    WatchedActivityController<WatchedActivity>,
+    "load" | "loaderModulesController" | "scaffold" | "_close"
+  >,
   content: (s: Sizer) => VNode,
 ): VNode {
   return loadedPage(

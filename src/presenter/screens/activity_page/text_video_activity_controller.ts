@@ -22,19 +22,8 @@ export class TextVideoActivityController<R extends TextVideoActivity> extends Wa
     this._configButtonDownload();
   }
 
-  /** Greyed and locked without support material. */
   _configButtonDownload(): void {
-    const colors = currentColors();
-    const hasPdf = Boolean(this._activity.pdf);
-    const button = new ButtonNavigationController();
-    button.title.value = "Baixar material de apoio";
-    button.primary.value = hasPdf ? colors.primary : colors.blocked;
-    button.secondary.value = colors.secondary;
-    button.isInverted.value = true;
-    button.iconRight.value = AppIcons.supportMaterial;
-    button.isLocked.value = !hasPdf;
-    button.onClick.then(() => this._openPdf());
-    this.buttonDownload = button;
+    this.buttonDownload = supportMaterialButton(Boolean(this._activity.pdf), () => this._openPdf());
   }
 
   async _openPdf(): Promise<void> {
@@ -47,4 +36,18 @@ export class TextVideoActivityController<R extends TextVideoActivity> extends Wa
     // A link the phone refuses to open shows nothing: the page stays as it is.
     await this.opener.open(link).catch((error: unknown) => console.warn(error));
   }
+}
+
+/** "Baixar material de apoio": greyed and locked without support material. */
+export function supportMaterialButton(hasPdf: boolean, open: () => unknown): ButtonNavigationController {
+  const colors = currentColors();
+  const button = new ButtonNavigationController();
+  button.title.value = "Baixar material de apoio";
+  button.primary.value = hasPdf ? colors.primary : colors.blocked;
+  button.secondary.value = colors.secondary;
+  button.isInverted.value = true;
+  button.iconRight.value = AppIcons.supportMaterial;
+  button.isLocked.value = !hasPdf;
+  button.onClick.then(() => open());
+  return button;
 }
