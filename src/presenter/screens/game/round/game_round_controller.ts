@@ -96,11 +96,10 @@ export class GameRoundController extends Controller {
     this.module = this.parts.modules.loadSelectedModule();
   }
 
-  /** The module's rounds in play order; kinds this version cannot play yet are left out. */
+  /** The module's rounds in play order. */
   async _loadGameRounds(): Promise<void> {
     const rounds = await this.parts.rounds.loadAll(this.module!);
-    const playable = rounds.filter((round) => DisplayGameController.plays(round.kind));
-    this.rounds = Shuffle.ordered(playable, this.parts.order);
+    this.rounds = Shuffle.ordered(rounds, this.parts.order);
     this.scaffold.configProgressBar(this.rounds.length);
   }
 
