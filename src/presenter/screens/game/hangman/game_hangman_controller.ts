@@ -1,4 +1,4 @@
-import { BrowserSoundPlayer, type SoundPlayer } from "../../../../platform/audio/sound_player";
+import { AssetAudioPlayer, type SoundPlayer } from "../../../../services/audio/asset_audio_player";
 import { Notifier, NotifierList } from "../../../../view_controller/notifier";
 import { gamePicture } from "../_components/game_look";
 import { GameController } from "../round/display_game/game_controller";
@@ -25,7 +25,7 @@ export class GameHangmanController extends GameController {
   readonly finished = new Notifier(false);
   word = new HangmanWord();
 
-  constructor(private readonly sound: SoundPlayer = new BrowserSoundPlayer()) {
+  constructor(private readonly sound: SoundPlayer = AssetAudioPlayer.oneAtATime()) {
     super();
   }
 
