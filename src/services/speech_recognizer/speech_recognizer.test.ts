@@ -101,8 +101,8 @@ describe("SpeechRecognizer", () => {
     engine.hear("first");
     await recognizer.recognize("en-US");
     expect(engine.calls).toEqual(["listen en-US", "stop", "listen en-US"]);
-    first?.onResult("late words of the first");
     engine.hear("second");
+    first?.onResult("late words of the first");
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent).toEqual(["second"]);
   });

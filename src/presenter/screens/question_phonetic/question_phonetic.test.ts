@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
+import { LessonRepositoryMemory } from "../../../data/memory/lesson_repository_memory";
 import type { Answer } from "../../../domain/entities/answer";
 import { QuestionPhonetic } from "../../../domain/entities/questions/question";
 import { SpokeWordStatus } from "../../../domain/entities/spoke_word";
+import { Languages } from "../../../domain/types/languages";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import type {
   ListenOptions,
   SpeechRecognitionEngine,
 } from "../../../platform/speech_recognition/speech_recognition_engine";
-import { AssetAudioPlayer } from "../../../services/audio/asset_audio_player";
+import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../services/audio/audio_listener";
 import { LessonManager } from "../../../services/lesson_manager/lesson_manager";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
@@ -93,8 +96,17 @@ describe("the phonetic exercise", () => {
   });
 
   it("judges word by word and posts the answer for the question it was said for", async () => {
-    const { speak, sent, c } = screen();
-    await speak("nice to");
+    const { c, engine, sent, lesson, lessons } = screen();
+    // The result's sound still plays when the student moves on with the pager.
+    let sounded: () => void = () => undefined;
+    vi.spyOn(c, "_playSound").mockImplementation((sound) =>
+      sound === Audios.recordStart ? Promise.resolve() : new Promise<void>((r) => (sounded = r)),
+    );
+    await c._audioBoxQuestion._changeByRecord();
+    await vi.waitFor(() => expect(c._audioBoxQuestion.state).toBe("recording"));
+    engine.listens.at(-1)!.onResult("nice to");
+    void c._audioBoxQuestion._changeByRecord();
+    await vi.waitFor(() => expect(c._audioBoxQuestion.state).toBe("resultSuccess"));
     expect(c._wordsDisplay.words.value.map((w) => w.status)).toEqual([
       SpokeWordStatus.correct,
       SpokeWordStatus.correct,
@@ -102,7 +114,25 @@ describe("the phonetic exercise", () => {
       SpokeWordStatus.incorrect,
     ]);
     expect(c._resultDisplay.text).toBe("Good! Você está no caminho certo!");
-    expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([["nice to", "halfCorrect", 1]]);
+    lessons().selectQuestion(lesson.questions[1]!);
+    await c.reload();
+    sounded();
+    await vi.waitFor(() =>
+      expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([
+        ["nice to", "halfCorrect", 1],
+      ]),
+    );
+  });
+
+  it("listens in the course's own language", async () => {
+    const { speak, engine, sent, lesson } = screen();
+    await new LanguageRepositoryMemory().select(Languages.spanish);
+    const spanish = new LessonRepositoryMemory();
+    spanish.saveAll([lesson]);
+    spanish.select(lesson);
+    await speak("hola");
+    expect(engine.listens.map((l) => l.locale)).toEqual(["es-MX"]);
+    await vi.waitFor(() => expect(sent.map((a) => a.answer)).toEqual(["hola"]));
   });
 
   it("a result that arrives after the question was left is dropped", async () => {
