@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import type { StudentProgressController } from "./student_progress_controller";
 
@@ -16,7 +16,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
     const h = s.height(100);
     const fill = Math.min(1, Math.max(0, c.progress / 100));
     const column = s.width(62);
-    const numberSize = Math.hypot(s.height(20), s.width(3.5)) / 1.2;
+    const numberSize = Math.hypot(s.height(20), s.width(3.5));
     return (
       <div
         style={{
@@ -73,7 +73,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
             aria-hidden="true"
             style={{
               height: px(s.height(30)),
-              ...MainMenuFonts.fontColor(s.height(22) / 1.2, { color: accent }),
+              ...PlainFonts.fontColor(s.height(22), { color: accent }),
               display: "flex",
               alignItems: "center",
               whiteSpace: "nowrap",
@@ -90,7 +90,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
             display: "flex",
             alignItems: "center",
             justifyContent: "flex-end",
-            ...MainMenuFonts.fontColor(numberSize, { color: accent }),
+            ...PlainFonts.fontColor(numberSize, { color: accent }),
           }}
         >
           {`${c.progress}%`}
