@@ -213,6 +213,36 @@ test.describe("the home menu", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("back from a module, the carousel and its slider both stand at that module", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page, "Inglês");
+    const row = modules(home);
+    const slider = home.getByRole("slider", { name: "Posição dos módulos" });
+    // The slider follows a finger on the carousel once the carousel has taken its first position.
+    await expect
+      .poll(async () => {
+        await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+        return slider.inputValue();
+      })
+      .toBe("3");
+    await row.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(slider).toHaveValue("0");
+
+    await moduleTiles(home).filter({ hasText: "Módulo 2" }).click();
+    const menu = route(page, "LessonMenuView");
+    await expect(menu.getByRole("heading", { name: "Módulo 2" })).toBeVisible();
+    await menu.getByRole("button", { name: "Voltar" }).first().click();
+    // The second of three modules after the continue-learning tile: two thirds of the way.
+    await expect(slider).toHaveValue("2");
+    await expect
+      .poll(() => row.evaluate((el) => Math.round((3 * el.scrollLeft) / (el.scrollWidth - el.clientWidth))))
+      .toBe(2);
+    await page.screenshot({ path: ".tmp/home_back_from_module_390.png" });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("a module tile opens its lessons and Continuar aprendizado the current lesson over them", async ({
     page,
     consoleErrors,

@@ -6,33 +6,16 @@ import { QuestionPhonetic } from "../../../domain/entities/questions/question";
 import { SpokeWordStatus } from "../../../domain/entities/spoke_word";
 import { Languages } from "../../../domain/types/languages";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
-import type {
-  ListenOptions,
-  SpeechRecognitionEngine,
-} from "../../../platform/speech_recognition/speech_recognition_engine";
 import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../services/audio/audio_listener";
 import { LessonManager } from "../../../services/lesson_manager/lesson_manager";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
+import { FakeSpeechEngine } from "../../../test_support/fake_speech_engine";
 import { lessonInMemory } from "../../../test_support/lessons";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { QuestionPhoneticController } from "./question_phonetic_controller";
 
 useLightPalette();
-
-/** Hears what the test says; keeps the handlers of every listen, as a slow browser might. */
-class FakeEngine implements SpeechRecognitionEngine {
-  listens: ListenOptions[] = [];
-  isListening = false;
-  initialize = () => Promise.resolve(true);
-  listen(options: ListenOptions): Promise<void> {
-    this.listens.push(options);
-    this.isListening = true;
-    return Promise.resolve();
-  }
-  stop = () => ((this.isListening = false), Promise.resolve());
-  cancel = () => ((this.isListening = false), Promise.resolve());
-}
 
 const silentPlayer = (): AudioPlayer => ({
   isPlaying: false,
@@ -52,7 +35,7 @@ function screen() {
   const lessons = () =>
     new LessonManager({ answers: { saveLesson: (a) => (sent.push(a), Promise.resolve()) } });
   lessons().selectQuestion(lesson.questions[0]!);
-  const engine = new FakeEngine();
+  const engine = new FakeSpeechEngine();
   const c = new QuestionPhoneticController({
     lessons,
     recorder: () => new SpeechRecognizer(() => engine),
@@ -174,7 +157,7 @@ describe("listening to the teacher", () => {
     const c = new QuestionPhoneticController({
       lessons,
       listener: () => new AudioListener(player),
-      recorder: () => new SpeechRecognizer(() => new FakeEngine()),
+      recorder: () => new SpeechRecognizer(() => new FakeSpeechEngine()),
       sounds: new AssetAudioPlayer(silentPlayer),
     });
     c.onInit();
