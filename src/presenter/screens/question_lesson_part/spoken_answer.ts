@@ -6,6 +6,7 @@ import {
 } from "../../../services/audio/audio_listener";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
 import { SnackError } from "../../components/snack/snack_error";
+import { tellSpeechFailure } from "../../components/snack/speech_failure";
 
 /** The listen and record control the steps drive. */
 export interface SpokenAnswerBox {
@@ -68,17 +69,7 @@ export class SpokenAnswer {
     this.sounds = parts.sounds ?? new AssetAudioPlayer();
     this.recorder.startPlug.then(() => this._recordingStarted());
     this.recorder.resultPlug.then((text) => this._heard(text));
-    this.recorder.failurePlug.then((failure) =>
-      failure === "denied"
-        ? new SnackError(
-            "Permita o uso do microfone nas configurações do navegador para gravar sua resposta.",
-            "Microfone indisponível",
-          )
-        : new SnackError(
-            "Este navegador não reconhece fala. Tente outro navegador para gravar sua resposta.",
-            "Gravação indisponível",
-          ),
-    );
+    this.recorder.failurePlug.then((failure) => tellSpeechFailure(failure));
   }
 
   /** Loads the teacher's recording, when the question has one. */
