@@ -69,6 +69,18 @@ describe("the view host", () => {
     expect(c.inits).toBe(1);
   });
 
+  it("tells a waiting parent when the view's first build has set it up", async () => {
+    const c = new CounterController();
+    let settled = false;
+    void c.whenInitialised.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    render(new CounterView(c).render());
+    await Promise.resolve();
+    expect([settled, c.inits]).toEqual([true, 1]);
+    await expect(c.whenInitialised).resolves.toBeUndefined();
+  });
+
   it("the readiness poll registers the focus callback and fires onReady once, only when ready", async () => {
     const c = new CounterController();
     c.ready = false;

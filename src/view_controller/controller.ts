@@ -49,6 +49,8 @@ export abstract class Controller {
   private _context: BuildContext | undefined;
   private _viewTypeName: string | undefined;
   private _initialised = false;
+  private _markInitialised: (() => void) | undefined;
+  private _whenInitialised: Promise<void> | undefined;
   private _readyFired = false;
   /** How many mounted views show this controller. */
   private _views = 0;
@@ -81,6 +83,16 @@ export abstract class Controller {
 
   get initialised(): boolean {
     return this._initialised;
+  }
+
+  /**
+   * Settles at the first build of the view, once `onInit` has been started: a screen waits on it
+   * for a part drawn in the same page, which is set up by its own view.
+   */
+  get whenInitialised(): Promise<void> {
+    if (this.initialised) return Promise.resolve();
+    this._whenInitialised ??= new Promise<void>((resolve) => (this._markInitialised = resolve));
+    return this._whenInitialised;
   }
 
   get readyFired(): boolean {
@@ -138,6 +150,7 @@ export abstract class Controller {
     this._viewTypeName = viewType;
     this._initialised = true;
     this._run("onInit", () => this.onInit());
+    this._markInitialised?.();
   }
 
   /**

@@ -134,6 +134,29 @@ describe("AssetAudioPlayer", () => {
     expect(players[0]?.isPlaying).toBe(true);
   });
 
+  it("one at a time, each sound cuts the one before, at its volume; stop lets the last go", async () => {
+    class VolumePlayer extends FakePlayer {
+      volume = 1;
+      setVolume(volume: number): void {
+        this.volume = volume;
+      }
+    }
+    const players: VolumePlayer[] = [];
+    const sounds = AssetAudioPlayer.oneAtATime(() => {
+      const p = new VolumePlayer();
+      players.push(p);
+      return p;
+    }, "/");
+    await sounds.play("audio/game_correct.mp3", 0.4);
+    await sounds.play(Audios.recordFail);
+    expect(players.map((p) => [p.source, p.volume, p.calls.at(-1)])).toEqual([
+      ["/audio/game_correct.mp3", 0.4, "dispose"],
+      ["/audio/recorder/record_fail.mp3", 1, "play"],
+    ]);
+    sounds.stop();
+    expect(players[1]?.calls.at(-1)).toBe("dispose");
+  });
+
   it("a sound that cannot play is let go quietly", async () => {
     const sounds = new AssetAudioPlayer(() => {
       const p = new FakePlayer();

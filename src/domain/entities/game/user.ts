@@ -5,7 +5,6 @@ export class User {
   readonly nameNotifier = new Notifier<string>("");
   readonly idNotifier = new Notifier<number>(0);
 
-  /** Keeps the text up to the first blank ("" when the name begins with one). */
   /** The game's user of a student record; none without one. */
   static ofStudent(student: { id: number; name: string } | undefined | null): User | null {
     if (!student) return null;
@@ -15,6 +14,7 @@ export class User {
     return user;
   }
 
+  /** Keeps the text up to the first blank ("" when the name begins with one). */
   setName(fullName: string): void {
     this.nameNotifier.value = fullName.split(" ")[0] ?? "";
   }

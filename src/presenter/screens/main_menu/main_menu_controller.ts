@@ -276,7 +276,6 @@ export class MainMenuController extends Controller {
     const modal = this._modalLive;
     modal.onOpen.then(() => this._openNextLive(live));
     modal.title = live.title;
-    if (!modal.initialised) return;
     await modal.show();
   }
 
@@ -285,11 +284,9 @@ export class MainMenuController extends Controller {
     await this.opener.open(live.url).catch(() => undefined);
   }
 
-  /** Waits for the end of the page's first build, in which the notice sets itself up. */
+  /** Waits for the page's first build, in which the notice sets itself up. */
   private async _pageBuilt(): Promise<void> {
-    for (let i = 0; i < 20 && !this._modalLive.initialised; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
+    await this._modalLive.whenInitialised;
   }
 
   private get _course(): Course {

@@ -2,7 +2,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { FailurePage } from "../../components/failure_page/failure_page";
 import { MainMenuFakeController } from "../../components/loaders/main_menu_fake/main_menu_fake_controller";
@@ -48,14 +48,10 @@ export class MainMenuView extends ViewOf<MainMenuController> {
     const inner = s.fraction({ width: 90 });
     const header = (title: string, subtitle: string) => (
       <div class="main-menu__header" style={{ height: px(s.height(6)) }}>
-        <h2
-          style={{ ...MainMenuFonts.fontColor(s.height(2.4) / 1.2, { color: ink, weight: 600 }), margin: 0 }}
-        >
+        <h2 style={{ ...PlainFonts.fontColor(s.height(2.4), { color: ink, weight: 600 }), margin: 0 }}>
           {title}
         </h2>
-        <p style={{ ...MainMenuFonts.fontColor(s.height(1.7) / 1.2, { color: ink }), margin: 0 }}>
-          {subtitle}
-        </p>
+        <p style={{ ...PlainFonts.fontColor(s.height(1.7), { color: ink }), margin: 0 }}>{subtitle}</p>
       </div>
     );
     return (

@@ -1,5 +1,6 @@
 import { QuestionAssociatives } from "../../../domain/entities/questions/question";
 import { AnswerStatus } from "../../../domain/types/answer_status";
+import { shuffleInPlace } from "../../../domain/entities/game/shuffle";
 import { Notifier } from "../../../view_controller/notifier";
 import { currentColors } from "../../_theme/colors";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
@@ -21,14 +22,9 @@ export interface QuestionAssociativeParts extends GrammarQuestionParts {
   random?: () => number;
 }
 
-/** A uniformly random order of the texts (Fisher–Yates), from the given source. */
+/** A uniformly random order of the texts, from the given source. */
 export function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const list = [...items];
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j]!, list[i]!];
-  }
-  return list;
+  return shuffleInPlace([...items], random);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { QuestionAssociatives } from "../../../domain/entities/questions/qu
 import { PercentageSizer, Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { MainMenuFonts, PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
@@ -130,7 +130,7 @@ export class ResultModalView extends ViewOf<ResultModalController> {
       const colors = currentColors();
       const card = RESULT_CARDS[status];
       const font = (weight: number) => ({
-        ...MainMenuFonts.fontPrimary(s.height(85 * 0.04) / 1.2, { color: colors.primary, weight }),
+        ...PlainFonts.fontPrimary(s.height(85 * 0.04), { color: colors.primary, weight }),
         margin: 0,
         textAlign: "center" as const,
         whiteSpace: "pre-line" as const,

@@ -3,12 +3,8 @@ import { QuestionPhonetic, type Question } from "../../../domain/entities/questi
 import { Speakable } from "../../../domain/entities/questions/speakable";
 import type { SpokeWord } from "../../../domain/entities/spoke_word";
 import { AnswerStatus } from "../../../domain/types/answer_status";
-import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
-import {
-  AudioListener,
-  CancelledListenException,
-  SourceDontExistException,
-} from "../../../services/audio/audio_listener";
+import { AssetAudioPlayer, type Audios } from "../../../services/audio/asset_audio_player";
+import { AudioListener } from "../../../services/audio/audio_listener";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
 import type { Notifier } from "../../../view_controller/notifier";
 import { AudioBoxQuestionController } from "../../components/audio_box_question/audio_box_question_controller";
@@ -17,8 +13,6 @@ import {
   PhoneticThreeTimesFailModalController,
 } from "../../components/lesson_modals/lesson_modals_controller";
 import type { QuestionPaginationController } from "../../components/question_pagination/question_pagination_controller";
-import { SnackError } from "../../components/snack/snack_error";
-import { tellSpeechFailure } from "../../components/snack/speech_failure";
 import {
   PhoneticResultDisplayController,
   SpokeWordsDisplayController,
@@ -27,6 +21,7 @@ import {
   LessonPartQuestionController,
   type LessonPartQuestionParts,
 } from "../question_lesson_part/lesson_part_question_controller";
+import { SpokenAnswer } from "../question_lesson_part/spoken_answer";
 
 /** What the screen works with; tests give their own. */
 export interface QuestionPhoneticParts extends LessonPartQuestionParts {
@@ -47,8 +42,8 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
   _phoneticCompleteModal: PhoneticCompleteModalController | undefined;
   _phoneticThreeTimesFailModal: PhoneticThreeTimesFailModalController | undefined;
   _resultDisplay!: PhoneticResultDisplayController;
-  _listener: AudioListener | undefined;
-  _recorder: SpeechRecognizer | undefined;
+  /** The listening, recording and judging of the question on show. */
+  _spoken: SpokenAnswer | undefined;
   readonly soundPlayer: AssetAudioPlayer;
 
   private readonly _makeListener: () => AudioListener;
@@ -73,8 +68,7 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
     this._resultDisplay = new PhoneticResultDisplayController();
     this._configAudioBoxQuestion();
     this._configPagination();
-    void this._configListener();
-    this._configRecorder();
+    this._configSpokenAnswer();
   }
 
   protected override get _completeModal(): PhoneticCompleteModalController | undefined {
@@ -87,13 +81,10 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
   }
 
   override async onClose(): Promise<void> {
-    const listener = this._listener;
-    this._listener = undefined;
-    this._recorder?.dispose();
-    this._recorder = undefined;
-    this._audioBoxQuestion?.changeToIdleState();
+    const spoken = this._spoken;
+    this._spoken = undefined;
     this._wordsDisplay?.reset();
-    await listener?.stop().catch(() => undefined);
+    await spoken?.close();
   }
 
   _configPhoneticCompleteModal(): void {
@@ -131,84 +122,49 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
     this._pagination = pager;
   }
 
-  async _configListener(): Promise<void> {
-    const listener = this._makeListener();
-    this._listener = listener;
-    const link = this._current.audio;
-    if (link !== null && link !== "") await listener.register(link);
-  }
-
-  _configRecorder(): void {
-    const recorder = this._makeRecorder();
+  _configSpokenAnswer(): void {
     const question = this._current;
-    recorder.startPlug.then(() => this._handleStartRecording());
-    recorder.resultPlug.then((text) => this._handleRecognitionResult(text, question));
-    recorder.failurePlug.then((failure) => tellSpeechFailure(failure));
-    this._recorder = recorder;
+    const spoken = new SpokenAnswer(
+      this._audioBoxQuestion,
+      {
+        recording: question.audio,
+        locale: () => new LanguageRepositoryMemory().load().locale,
+        stillAsked: () => question === this._question.value && !this._isLeaving,
+        judge: (text) => this._judge(text, question),
+        keep: (text) => this._lessons().submitAnswer(text, question),
+        misses: this._phoneticThreeTimesFailModal,
+      },
+      {
+        listener: this._makeListener(),
+        recorder: this._makeRecorder(),
+        sounds: { play: (sound) => this._playSound(sound) },
+      },
+    );
+    this._spoken = spoken;
+    void spoken.register();
   }
 
-  async _startListen(): Promise<void> {
-    const listener = this._listener;
-    const box = this._audioBoxQuestion;
-    if (!listener) return;
-    try {
-      listener.checkIfSourceExist();
-      box.changeToListenState();
-      await listener.listen();
-      // A stop tap has already put the box back: a second change would drop its result.
-      if (box === this._audioBoxQuestion && box.isListening) box.changeToIdleState();
-    } catch (error) {
-      if (error instanceof SourceDontExistException) {
-        // Only a playback that had begun is undone; a box the check refused keeps its result.
-        if (box === this._audioBoxQuestion && box.isListening) box.changeToIdleState();
-        new SnackError("Contate o suporte para obter ajuda", "Houve um erro ao carregar o audio");
-        return;
-      }
-      if (error instanceof CancelledListenException) {
-        void this._startListen();
-        return;
-      }
-      throw error;
-    }
+  _startListen(): Promise<void> {
+    return this._spoken?.listen() ?? Promise.resolve();
   }
 
   async _stopListen(): Promise<void> {
-    this._audioBoxQuestion.changeToIdleState();
-    if (this._listener?.isListening) await this._listener.pause();
+    await this._spoken?.stopListening();
   }
 
   _startRecord(): void {
-    void this._recorder?.recognize(new LanguageRepositoryMemory().load().locale);
-  }
-
-  _handleStartRecording(): void {
-    void this._audioBoxQuestion.changeToRecordState();
-    void this._playSound(Audios.recordStart);
+    this._spoken?.record();
   }
 
   async _stopRecord(): Promise<void> {
-    await this._recorder?.stop();
+    await this._spoken?.stopRecording();
   }
 
-  /** Judges the text heard for the question it was recorded for, which stays the one submitted. */
-  async _handleRecognitionResult(text: string, question: QuestionPhonetic): Promise<void> {
-    if (question !== this._question.value || this._isLeaving) return;
-    const lessons = this._lessons();
-    const status = lessons.checkAnswer(text, question);
+  /** Shows word by word what was heard for the question it was recorded for; true when it passes. */
+  _judge(text: string, question: QuestionPhonetic): boolean {
+    const status = this._lessons().checkAnswer(text, question);
     this._changeScreenStatus(question.getSpokeWordsFrom(text), status);
-    const failed = status === AnswerStatus.none || status === AnswerStatus.incorrect;
-    let sound: Audios;
-    if (failed) {
-      void this._phoneticThreeTimesFailModal?.show();
-      await this._audioBoxQuestion.changeToFailState();
-      sound = Audios.recordFail;
-    } else {
-      this._phoneticThreeTimesFailModal?.resetCount();
-      await this._audioBoxQuestion.changeToSuccessState();
-      sound = Audios.recordSuccess;
-    }
-    await this._playSound(sound);
-    await lessons.submitAnswer(text, question);
+    return status !== AnswerStatus.none && status !== AnswerStatus.incorrect;
   }
 
   _changeScreenStatus(words: SpokeWord[], status: AnswerStatus): void {

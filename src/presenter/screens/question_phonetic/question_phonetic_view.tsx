@@ -4,7 +4,7 @@ import { StringTreatments } from "../../../domain/entities/questions/string_trea
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { AudioBoxQuestionView } from "../../components/audio_box_question/audio_box_question_view";
 import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
@@ -60,7 +60,7 @@ export class QuestionPhoneticView extends ViewOf<QuestionPhoneticController> {
       >
         <h2
           style={{
-            ...MainMenuFonts.fontPrimary(s.height(share(3)) / 1.2, {
+            ...PlainFonts.fontPrimary(s.height(share(3)), {
               color: currentColors().primary,
               weight: 500,
               letterSpacing: 0,

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { ToolkitIcons } from "../../../components/glyph/app_icons";
@@ -59,7 +59,7 @@ function StepBar({
       <span
         aria-label={spoken}
         style={{
-          ...MainMenuFonts.fontColor(Math.max(12, sizer.height(40)) / 1.2, { color: "#FFFFFF", weight: 700 }),
+          ...PlainFonts.fontColor(Math.max(12, sizer.height(40)), { color: "#FFFFFF", weight: 700 }),
           flex: 1,
           textAlign: "center",
           whiteSpace: "nowrap",
@@ -175,7 +175,7 @@ export class ButtonDayView extends ViewOf<ButtonDayController> {
             boxShadow: look.today
               ? `inset 0 0 0 ${px(Math.max(2, s.width(1)))} ${colors.warning}`
               : undefined,
-            ...MainMenuFonts.fontColor(s.height(20) / 1.2, {
+            ...PlainFonts.fontColor(s.height(20), {
               color: look.today ? AMBER : "#FFFFFF",
               weight: 700,
             }),
@@ -212,7 +212,7 @@ export class DisplayDaysView extends ViewOf<DisplayDaysController> {
                 width: px(cell.width(100)),
                 height: px(cell.height(100)),
                 background: DARK_GREY,
-                ...MainMenuFonts.fontColor(Math.max(12, cell.height(30)) / 1.2, {
+                ...PlainFonts.fontColor(Math.max(12, cell.height(30)), {
                   color: "#FFFFFF",
                   weight: 700,
                 }),

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { DateTimeString } from "../../../../domain/entities/conversation/conversation_dates";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { BounceClickable } from "../../../components/bounce_clickable/bounce_clickable";
 import { AppIcons, ToolkitIcons } from "../../../components/glyph/app_icons";
@@ -98,9 +98,7 @@ export class ItemScheduleView extends ViewOf<ItemScheduleController> {
         }}
       >
         <div class="daily__item-top" style={{ height: px(h(40)), padding: `0 ${px(s.width(5))}` }}>
-          <h3
-            style={{ ...MainMenuFonts.fontColor(h(30) / 1.2, { color: "#FFFFFF", weight: 700 }), margin: 0 }}
-          >
+          <h3 style={{ ...PlainFonts.fontColor(h(30), { color: "#FFFFFF", weight: 700 }), margin: 0 }}>
             {time}
           </h3>
           <div class="daily__item-buttons" style={{ width: px(s.width(47)) }}>
@@ -113,7 +111,7 @@ export class ItemScheduleView extends ViewOf<ItemScheduleController> {
                   borderRadius: px(pill / 2),
                   background: booked ? colors.success : colors.primary,
                   border: `1px solid ${booked ? colors.success : colors.primary}`,
-                  ...MainMenuFonts.fontColor((pill * 0.6) / 1.2, {
+                  ...PlainFonts.fontColor(pill * 0.6, {
                     color: booked ? "#FFFFFF" : DARK_GREY,
                     weight: 700,
                   }),
@@ -197,7 +195,7 @@ export class ConversationDailyView extends ViewOf<ConversationDailyController> {
             <div class="daily__header-row" style={{ width: px(s.width(90)) }}>
               <h2
                 style={{
-                  ...MainMenuFonts.fontColor(s.height(4) / 1.2, { color: "#FFFFFF", weight: 700 }),
+                  ...PlainFonts.fontColor(s.height(4), { color: "#FFFFFF", weight: 700 }),
                   margin: 0,
                 }}
               >

@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { HyperText } from "../../../_tools/hyper_text";
 import { px } from "../../../_tools/px";
 import { focusRingColors } from "../../../components/_tools/focus_ring";
@@ -94,10 +94,7 @@ class ReadAndAgreedView extends ViewOf<ReadAndAgreedController> {
         >
           {ticked && <Glyph code={AppIcons.done} size={box * 0.8} color={colors.primary} />}
         </span>
-        <span
-          aria-hidden="true"
-          style={{ ...MainMenuFonts.fontColor(s.height(40) / 1.2, { color: colors.primary }) }}
-        >
+        <span aria-hidden="true" style={{ ...PlainFonts.fontColor(s.height(40), { color: colors.primary }) }}>
           {READ_AND_AGREED}
         </span>
       </button>
@@ -136,7 +133,7 @@ export class ModalInstructionView extends ViewOf<ModalInstructionController> {
             <HyperText
               text={TITLE}
               align="center"
-              style={MainMenuFonts.fontColor(card.height(3) / 1.2, { color: colors.primary, height: 1.2 })}
+              style={PlainFonts.fontColor(card.height(3), { color: colors.primary, height: 1.2 })}
               tagStyles={{ i: { color: "#6B6B6B", fontWeight: 400 } }}
             />
           </h2>
@@ -157,7 +154,7 @@ export class ModalInstructionView extends ViewOf<ModalInstructionController> {
             text={RULES_TEXT}
             align="left"
             style={{
-              ...MainMenuFonts.fontColor(card.height(4) / 1.2, {
+              ...PlainFonts.fontColor(card.height(4), {
                 color: "#4A4A4A",
                 weight: 300,
                 height: 1.35,

@@ -1,3 +1,5 @@
+import { asset } from "../../../_tools/asset";
+
 /**
  * The word game draws with colours of its own rather than the app's palette, so that it looks the
  * same in the light and the dark theme.
@@ -21,5 +23,5 @@ export function scaledSize(size: number, screenWidth: number): number {
   return (size * screenWidth) / GAME_DESIGN_WIDTH;
 }
 
-/** Where the game's pictures are kept. */
-export const gamePicture = (name: string): string => `assets/images/png/game/${name}.png`;
+/** The address of one of the game's pictures, by its name. */
+export const gamePicture = (name: string): string => asset(`assets/images/png/game/${name}.png`);

@@ -1,7 +1,6 @@
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
 import { BounceClickable } from "../../../components/bounce_clickable/bounce_clickable";
-import { asset } from "../round/round_colors";
 import { gamePicture } from "./game_look";
 import "./game_components.css";
 
@@ -18,13 +17,7 @@ export function GameTipButton({ onTap }: { onTap: (x: number, y: number) => unkn
   return (
     <div ref={box} class="game-tip">
       {new BounceClickable(
-        <img
-          src={asset(gamePicture("game_tips"))}
-          alt=""
-          width={32}
-          height={32}
-          style={{ display: "block" }}
-        />,
+        <img src={gamePicture("game_tips")} alt="" width={32} height={32} style={{ display: "block" }} />,
         tap,
         "Dica",
       ).render()}

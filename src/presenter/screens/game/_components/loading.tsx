@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { asset } from "../../../_tools/asset";
 import { px } from "../../../_tools/px";
 import { Sizer } from "../../../../view_controller/sizer";
 import { AppVersionDisplay } from "./app_version_display";
@@ -22,7 +23,13 @@ export function Loading(): VNode {
         justifyContent: "center",
       }}
     >
-      <img src="assets/images/logo.png" alt="" width={150} height={150} style={{ objectFit: "contain" }} />
+      <img
+        src={asset("assets/images/logo.png")}
+        alt=""
+        width={150}
+        height={150}
+        style={{ objectFit: "contain" }}
+      />
       <div style={{ height: px(20) }} />
       <Label text="carregando..." color={GameColors.darkBlue} size={22} weight={800} />
       <div style={{ height: px(20) }} />

@@ -1,20 +1,12 @@
 import { ChoiceModel } from "../../../../domain/entities/game/choice_model";
 import { RoundResultModel } from "../../../../domain/entities/game/round_result_model";
+import { shuffleInPlace } from "../../../../domain/entities/game/shuffle";
 import { Notifier } from "../../../../view_controller/notifier";
 import { VideoPlayerController } from "../../../components/video_player/video_player_controller";
 import { GameController } from "../round/display_game/game_controller";
 import { ButtonChoiceController } from "./button_choice/button_choice_controller";
 import { ButtonTipController } from "./button_tip/button_tip_controller";
 import { ChoiceStatus } from "./choice_status";
-
-/** Shuffles in place with a random source giving numbers in [0, 1). */
-export function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j]!, items[i]!];
-  }
-  return items;
-}
 
 /**
  * The multiple choice: the round's answers as options in a new order at every game. A tap offers
@@ -64,7 +56,7 @@ export class GameMultipleChoiceController extends GameController {
       option.onSelect.then(() => this._selectAnswer());
       this.options.push(option);
     }
-    shuffle(this.options, this.random);
+    shuffleInPlace(this.options, this.random);
   }
 
   async _selectAnswer(): Promise<void> {

@@ -3,7 +3,8 @@ import { AnswerModel, GameRound } from "../../../../domain/entities/game/game_ro
 import { GameTypes } from "../../../../domain/entities/game/game_types";
 import type { ModalModel } from "../../../../domain/entities/game/modal_model";
 import { ChoiceStatus } from "./choice_status";
-import { GameMultipleChoiceController, shuffle } from "./game_multiple_choice_controller";
+import { shuffleInPlace } from "../../../../domain/entities/game/shuffle";
+import { GameMultipleChoiceController } from "./game_multiple_choice_controller";
 import { setTestEnv } from "../../../../test_support/test_env";
 
 // A multiple choice makes its video player, which plays in the school's player page.
@@ -110,6 +111,6 @@ describe("GameMultipleChoiceController", () => {
       game(["A", "B", "C"], 1, null, random).controller.options.map((o) => o.choice?.text);
     expect(first(() => 0)).toEqual(["B", "C", "A"]);
     expect(first(() => 0.99)).toEqual(["A", "B", "C"]);
-    expect(shuffle([1, 2, 3, 4], Math.random).sort()).toEqual([1, 2, 3, 4]);
+    expect(shuffleInPlace([1, 2, 3, 4], Math.random).sort()).toEqual([1, 2, 3, 4]);
   });
 });

@@ -10,7 +10,6 @@ import { titleStyle } from "../_components/titles";
 import { GameMainScaffoldController } from "../game_main_scaffold/game_main_scaffold_controller";
 import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view";
 import { Ordinal } from "../game_ranking/ordinal";
-import { asset } from "../round/round_colors";
 import type { GameProfileController } from "./game_profile_controller";
 import "../game_ranking/game_ranking.css";
 import "./game_profile.css";
@@ -36,7 +35,7 @@ export class GameProfileView extends ViewOf<GameProfileController> {
       <div class="game-profile" style={{ paddingTop: px(height * 0.15) }}>
         <div class="game-card" style={{ height: px(height) }}>
           <div class="game-profile__avatar" style={{ width: px(height * 0.3), height: px(height * 0.3) }}>
-            <img src={asset(gamePicture("game_empty_profile"))} alt="" />
+            <img src={gamePicture("game_empty_profile")} alt="" />
           </div>
           <div style={{ flex: "15 15 0" }} />
           <div style={{ flex: "20 20 0" }}>
@@ -46,7 +45,7 @@ export class GameProfileView extends ViewOf<GameProfileController> {
           </div>
           <div class="game-profile__halves" style={{ flex: "20 20 0" }}>
             <div class="game-profile__half">
-              <img class="game-profile__points-picture" src={asset(gamePicture("game_points"))} alt="" />
+              <img class="game-profile__points-picture" src={gamePicture("game_points")} alt="" />
               <ScaleDown>
                 <p style={{ ...bold(17), whiteSpace: "nowrap" }}>{`${c.totalPoints} Pontos`}</p>
               </ScaleDown>
@@ -89,12 +88,7 @@ export class GameProfileView extends ViewOf<GameProfileController> {
                     {level.active ? (
                       RadialProgress.byPercentage(level.progress)
                     ) : (
-                      <img
-                        src={asset(gamePicture("game_padlock"))}
-                        alt="Nível bloqueado"
-                        width={50}
-                        height={50}
-                      />
+                      <img src={gamePicture("game_padlock")} alt="Nível bloqueado" width={50} height={50} />
                     )}
                     <div style={{ height: px(10) }} />
                     <Label text={level.title} color={BLUE} size={12} weight={700} />

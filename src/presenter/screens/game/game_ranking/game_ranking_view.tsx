@@ -8,7 +8,6 @@ import { GameColors, gamePicture } from "../_components/game_look";
 import { titleStyle } from "../_components/titles";
 import { GameMainScaffoldController } from "../game_main_scaffold/game_main_scaffold_controller";
 import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view";
-import { asset } from "../round/round_colors";
 import type { GameRankingController } from "./game_ranking_controller";
 import { Ordinal } from "./ordinal";
 import "./game_ranking.css";
@@ -32,7 +31,7 @@ export class GameRankingView extends ViewOf<GameRankingController> {
         <div class="game-card" style={{ height: px(height) }}>
           <img
             class="game-ranking__picture"
-            src={asset(gamePicture("game_points"))}
+            src={gamePicture("game_points")}
             alt=""
             style={{ height: px(height * 0.2) }}
           />
@@ -169,7 +168,7 @@ function RankingRow({
       }
     >
       <span style={{ flex: "10 10 0" }} class="game-ranking__cell">
-        <img src={asset(gamePicture("game_points"))} alt="" class="game-ranking__row-picture" />
+        <img src={gamePicture("game_points")} alt="" class="game-ranking__row-picture" />
       </span>
       <span style={{ flex: "15 15 0", ...sized(BLUE, 18, 700, scale) }} class="game-ranking__cell">
         <Ordinal

@@ -4,7 +4,7 @@ import {
   GameRoundResultRepositoryMemory,
 } from "../../../../data/memory/game_repositories_memory";
 import { RoundResultModel } from "../../../../domain/entities/game/round_result_model";
-import { BrowserSoundPlayer, type SoundPlayer } from "../../../../platform/audio/sound_player";
+import { AssetAudioPlayer, type SoundPlayer } from "../../../../services/audio/asset_audio_player";
 import { Controller } from "../../../../view_controller/controller";
 import { SnackError } from "../../../components/snack/snack_error";
 import { gameFailureDetail } from "../_components/game_failure";
@@ -44,7 +44,7 @@ export class GameScoreController extends Controller {
     this.api = parts.api ?? new GameRepositoryApi();
     this.modules = parts.modules ?? new GameModuleRepositoryMemory();
     this.resultsMemory = parts.results ?? new GameRoundResultRepositoryMemory();
-    this.sound = parts.sound ?? new BrowserSoundPlayer();
+    this.sound = parts.sound ?? AssetAudioPlayer.oneAtATime();
   }
 
   get totalScore(): number {

@@ -1,5 +1,6 @@
-import { BrowserSoundPlayer, type SoundPlayer } from "../../../../platform/audio/sound_player";
+import { AssetAudioPlayer, type SoundPlayer } from "../../../../services/audio/asset_audio_player";
 import { Notifier, NotifierList } from "../../../../view_controller/notifier";
+import { gamePicture } from "../_components/game_look";
 import { GameController } from "../round/display_game/game_controller";
 import { HangmanDisplayController } from "./hangman_display/hangman_display_controller";
 import { HangmanWord } from "./hangman_word";
@@ -9,7 +10,7 @@ export const HANGMAN_LOSE_SOUND = "audio/game_hangman_lose.mp3";
 export const MAX_MISSES = 10;
 
 /** The gallows picture for a number of misses, 0 to 10. */
-export const hangmanPicture = (misses: number): string => `assets/images/png/game/game_hangman_${misses}.png`;
+export const hangmanPicture = (misses: number): string => gamePicture(`game_hangman_${misses}`);
 
 /**
  * The hangman: the round's first answer guessed letter by letter; the tenth miss loses. It offers
@@ -24,7 +25,7 @@ export class GameHangmanController extends GameController {
   readonly finished = new Notifier(false);
   word = new HangmanWord();
 
-  constructor(private readonly sound: SoundPlayer = new BrowserSoundPlayer()) {
+  constructor(private readonly sound: SoundPlayer = AssetAudioPlayer.oneAtATime()) {
     super();
   }
 

@@ -4,7 +4,7 @@ import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
 import { GAME_FONT_FAMILY } from "../_components/titles";
-import { asset, RoundColors } from "../round/round_colors";
+import { RoundColors } from "../round/round_colors";
 import { hangmanPicture, type GameHangmanController } from "./game_hangman_controller";
 import { HangmanDisplayView } from "./hangman_display/hangman_display_view";
 import { KeyboardView } from "./keyboard/keyboard_view";
@@ -63,7 +63,7 @@ export class GameHangmanView extends ViewOf<GameHangmanController> {
           {c.misses.show((misses) => (
             <img
               class="hangman-gallows"
-              src={asset(hangmanPicture(misses))}
+              src={hangmanPicture(misses)}
               alt={`Forca: ${misses} de 10 erros`}
               style={{ height: px(s.height(20)), width: "auto", display: "block" }}
             />

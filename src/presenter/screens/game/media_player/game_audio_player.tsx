@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { useEffect, useReducer, useRef } from "preact/hooks";
-import type { LinkAudioPlayer } from "../../../../platform/audio/link_audio_player";
+import type { LinkAudioPlayer } from "../../../../platform/audio/audio_player";
 import { GameAudioPlayerState } from "./game_audio_player_state";
 import { SeekBar } from "./seek_bar";
 import "./media_player.css";

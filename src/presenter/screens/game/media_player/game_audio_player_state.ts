@@ -1,8 +1,8 @@
 import {
-  BrowserLinkAudioPlayer,
+  ElementAudioPlayer,
   type LinkAudioPlayer,
   type Subscription,
-} from "../../../../platform/audio/link_audio_player";
+} from "../../../../platform/audio/audio_player";
 
 /** Taken as the length of a sound the player cannot measure. */
 export const UNKNOWN_DURATION_MS = 1000;
@@ -20,7 +20,7 @@ export class GameAudioPlayerState {
   constructor(
     readonly link: string,
     private readonly redraw: () => void,
-    private readonly makePlayer: () => LinkAudioPlayer = () => new BrowserLinkAudioPlayer(),
+    private readonly makePlayer: () => LinkAudioPlayer = () => new ElementAudioPlayer(),
   ) {}
 
   async _initAudio(): Promise<void> {
@@ -55,7 +55,8 @@ export class GameAudioPlayerState {
     } else {
       this.playing = true;
       this.redraw();
-      await player?.resume();
+      // A sound that cannot be loaded never plays; the game goes on without it.
+      await player?.resume().catch(() => undefined);
     }
   }
 
@@ -73,7 +74,7 @@ export class GameAudioPlayerState {
     this.disposed = true;
     this.playerStateListener?.cancel();
     this.playerPositionListener?.cancel();
-    void this.audioPlayer?.dispose();
+    this.audioPlayer?.dispose();
     this.audioPlayer = null;
   }
 }

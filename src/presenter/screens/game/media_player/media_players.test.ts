@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { LinkAudioPlayer, LinkPlayerState } from "../../../../platform/audio/link_audio_player";
+import type { LinkAudioPlayer, LinkPlayerState } from "../../../../platform/audio/audio_player";
 import type { NetworkVideoPlayer } from "../../../../platform/video/network_video_player";
 import { GameAudioPlayerState } from "./game_audio_player_state";
 import { GameVideoPlayerState, VIDEO_TIME_OUT_MS } from "./game_video_player_state";

@@ -264,7 +264,6 @@ describe("GameRoundController", () => {
       kind: "failed",
       title: "Não foi possível carregar os jogos deste módulo.",
     });
-    // Every kind has its mini-game now: a module with no rounds is the one left with nothing to play.
     const none = await play([]);
     expect(none.controller.scaffold.displayLoading.state.value).toMatchObject({
       kind: "failed",

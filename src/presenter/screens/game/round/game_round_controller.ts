@@ -9,7 +9,7 @@ import {
   GameModuleRepositoryMemory,
   GameRoundResultRepositoryMemory,
 } from "../../../../data/memory/game_repositories_memory";
-import { BrowserSoundPlayer, type SoundPlayer } from "../../../../platform/audio/sound_player";
+import { AssetAudioPlayer, type SoundPlayer } from "../../../../services/audio/asset_audio_player";
 import { Controller } from "../../../../view_controller/controller";
 import { BonusSystem } from "./bonus_system";
 import { ActionButtonTypes, ButtonActionController } from "./button_action/button_action_controller";
@@ -56,7 +56,7 @@ export class GameRoundController extends Controller {
       rounds: parts.rounds ?? new GameRoundRepositoryApi(),
       modules: parts.modules ?? new GameModuleRepositoryMemory(),
       results: parts.results ?? new GameRoundResultRepositoryMemory(),
-      sound: parts.sound ?? new BrowserSoundPlayer(),
+      sound: parts.sound ?? AssetAudioPlayer.oneAtATime(),
       order: parts.order ?? {},
     };
   }
@@ -96,11 +96,10 @@ export class GameRoundController extends Controller {
     this.module = this.parts.modules.loadSelectedModule();
   }
 
-  /** The module's rounds in play order; kinds this version cannot play yet are left out. */
+  /** The module's rounds in play order. */
   async _loadGameRounds(): Promise<void> {
     const rounds = await this.parts.rounds.loadAll(this.module!);
-    const playable = rounds.filter((round) => DisplayGameController.plays(round.kind));
-    this.rounds = Shuffle.ordered(playable, this.parts.order);
+    this.rounds = Shuffle.ordered(rounds, this.parts.order);
     this.scaffold.configProgressBar(this.rounds.length);
   }
 

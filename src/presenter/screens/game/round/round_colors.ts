@@ -14,6 +14,3 @@ export const RoundColors = Object.freeze({
   veil: "rgba(110, 110, 110, 0.8)",
   winBanner: "#10B38F",
 });
-
-/** An asset of the app, relative to its base address. */
-export const asset = (path: string): string => `${import.meta.env.BASE_URL}${path}`;

@@ -15,7 +15,7 @@ import type {
   DragWordController,
   GameSentenceBuildingController,
 } from "./game_sentence_building_controller";
-import { startPointerDrag } from "./pointer_drag";
+import { startPointerDrag } from "../_components/pointer_drag";
 
 const BLUE = "#1565C0";
 const AREA = "#2064B4";

@@ -7,7 +7,7 @@ import { BounceClickable } from "../../../components/bounce_clickable/bounce_cli
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
 import { GameTipButton } from "../_components/game_tip_button";
 import { GAME_FONT_FAMILY, Titles } from "../_components/titles";
-import { startPointerDrag } from "../sentence_building/pointer_drag";
+import { startPointerDrag } from "../_components/pointer_drag";
 import "./game_words_and_images.css";
 import type {
   ButtonDraggableController,

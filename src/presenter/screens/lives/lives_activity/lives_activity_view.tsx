@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
-import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { ButtonNavigationView } from "../../../components/button_navigation/button_navigation_view";
 import { loadedPage } from "../../../components/failure_page/loaded_page";
@@ -46,7 +46,7 @@ export class LivesActivityView extends ViewOf<LivesActivityController> {
         <ArrivalFocus>
           <h1
             style={{
-              ...MainMenuFonts.fontColor(h(3.8) / 1.2, { color: colors.title, weight: 700 }),
+              ...PlainFonts.fontColor(h(3.8), { color: colors.title, weight: 700 }),
               height: px(h(10)),
               margin: 0,
               display: "flex",
@@ -64,7 +64,7 @@ export class LivesActivityView extends ViewOf<LivesActivityController> {
               padding: `${px(h(0.6))} ${px(width * 0.05)}`,
               background: colors.success,
               borderRadius: `${radius} ${radius} 0 0`,
-              ...MainMenuFonts.fontColor(h(1.8) / 1.2, { weight: 700 }),
+              ...PlainFonts.fontColor(h(1.8), { weight: 700 }),
               maxWidth: "60%",
               overflow: "hidden",
               textOverflow: "ellipsis",
@@ -91,14 +91,14 @@ export class LivesActivityView extends ViewOf<LivesActivityController> {
             >
               <h2
                 style={{
-                  ...MainMenuFonts.fontColor(h(2.2) / 1.2, { weight: 700, height: 1.2 }),
+                  ...PlainFonts.fontColor(h(2.2), { weight: 700, height: 1.2 }),
                   margin: 0,
                   overflowWrap: "anywhere",
                 }}
               >
                 {live.title}
               </h2>
-              <p style={{ ...MainMenuFonts.fontColor(h(1.8) / 1.2), margin: 0 }}>{live.dateString}</p>
+              <p style={{ ...PlainFonts.fontColor(h(1.8)), margin: 0 }}>{live.dateString}</p>
             </div>
             <div
               style={{ height: px(h(35)), display: "flex", alignItems: "center", justifyContent: "center" }}

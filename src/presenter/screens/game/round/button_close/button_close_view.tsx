@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
-import { asset } from "../round_colors";
+import { gamePicture } from "../../_components/game_look";
 import type { ButtonCloseController } from "./button_close_controller";
 
-export const CLOSE_PICTURE = "assets/images/png/game/game_close.png";
+export const CLOSE_PICTURE = gamePicture("game_close");
 
 /** The close button at the left of the round header: it asks whether to leave. */
 export class ButtonCloseView extends ViewOf<ButtonCloseController> {
@@ -37,8 +37,8 @@ export class ButtonCloseView extends ViewOf<ButtonCloseController> {
             width: px(24),
             height: px(24),
             background: "#000000",
-            maskImage: `url(${asset(CLOSE_PICTURE)})`,
-            WebkitMaskImage: `url(${asset(CLOSE_PICTURE)})`,
+            maskImage: `url(${CLOSE_PICTURE})`,
+            WebkitMaskImage: `url(${CLOSE_PICTURE})`,
             maskSize: "contain",
             WebkitMaskSize: "contain",
             maskRepeat: "no-repeat",

@@ -76,6 +76,11 @@ describe("DisplayGameController", () => {
   });
 
   it("plays every kind of round", () => {
-    expect(GameTypes.values.filter((kind) => DisplayGameController.plays(kind))).toEqual(GameTypes.values);
+    const display = new DisplayGameController();
+    const played = GameTypes.values.filter((kind) => {
+      display.showGame(round(1, kind));
+      return display.current.value !== null;
+    });
+    expect(played).toEqual(GameTypes.values);
   });
 });

@@ -15,17 +15,14 @@ import type { GameController } from "./game_controller";
 /** The help text of every word-search round, whatever the server sent. */
 export const SEARCH_WORDS_HELP = "Deslize o dedo sobre as letras para selecionar a palavra encontrada.";
 
-/**
- * The mini-game that plays each kind of round. The kinds whose mini-game the app does not have
- * yet are left out of a play (see `plays`), so a student never meets a round that cannot be played.
- */
-function makeGame(kind: GameTypes): GameController | null {
+/** The mini-game that plays each kind of round. */
+function makeGame(kind: GameTypes): GameController {
   if (kind === GameTypes.hangman) return new GameHangmanController();
   if (kind === GameTypes.searchWords) return new GameSearchWordsController();
   if (kind.isSentenceBuilding) return new GameSentenceBuildingController();
   if (kind === GameTypes.wordsAndImages) return new GameWordsAndImagesController();
   if (kind.isMultipleChoice) return new GameMultipleChoiceController();
-  return null;
+  throw new Error(`no mini-game plays ${String(kind)}`);
 }
 
 /** The round page's game area: makes the mini-game of each round, connects it and shows it. */
@@ -39,14 +36,8 @@ export class DisplayGameController extends Controller {
   /** The current game's place in the play, from 1: it keys the game's view. */
   place = 0;
 
-  /** Whether a round of this kind can be played in this version of the app. */
-  static plays(kind: GameTypes): boolean {
-    return makeGame(kind) !== null;
-  }
-
   showGame(round: GameRound): void {
     const game = makeGame(round.kind);
-    if (!game) throw new Error(`no mini-game plays ${String(round.kind)}`);
     if (round.kind === GameTypes.searchWords) round.helpText = SEARCH_WORDS_HELP;
     game.round = round;
     game.allowVerify.then(() => this.onAllowVerify.call());

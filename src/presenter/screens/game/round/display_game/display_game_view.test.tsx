@@ -3,7 +3,7 @@ import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { AnswerModel, GameRound } from "../../../../../domain/entities/game/game_round";
 import { GameTypes } from "../../../../../domain/entities/game/game_types";
-import { BrowserLinkAudioPlayer } from "../../../../../platform/audio/link_audio_player";
+import { ElementAudioPlayer } from "../../../../../platform/audio/audio_player";
 import { Controller } from "../../../../../view_controller/controller";
 import { useLightPalette } from "../../../../components/_test_support/palette";
 import { DisplayGameController } from "./display_game_controller";
@@ -36,7 +36,7 @@ afterEach(() => {
 
 it("gives each round of the play a view of its own, even when two rounds in a row share an id", async () => {
   const loaded: string[] = [];
-  vi.spyOn(BrowserLinkAudioPlayer.prototype, "setSource").mockImplementation((link) => {
+  vi.spyOn(ElementAudioPlayer.prototype, "setSource").mockImplementation((link) => {
     loaded.push(link);
     return Promise.resolve();
   });

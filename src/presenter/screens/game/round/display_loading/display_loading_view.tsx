@@ -2,14 +2,14 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
-import { GameColors } from "../../_components/game_look";
+import { GameColors, gamePicture } from "../../_components/game_look";
 import { GameSpinner } from "../../_components/game_spinner";
 import { Titles } from "../../_components/titles";
 import { VersionDisplay } from "../../_components/version_display";
-import { asset, RoundColors } from "../round_colors";
+import { RoundColors } from "../round_colors";
 import type { DisplayLoadingController, LoadingState } from "./display_loading_controller";
 
-export const GAME_LOGO = "assets/images/png/game/game_logo.png";
+export const GAME_LOGO = gamePicture("game_logo");
 
 /** The round page's overlay while its rounds load; after a failure it says why and leads back. */
 export class DisplayLoadingView extends ViewOf<DisplayLoadingController> {
@@ -37,7 +37,7 @@ export class DisplayLoadingView extends ViewOf<DisplayLoadingController> {
           textAlign: "center",
         }}
       >
-        <img src={asset(GAME_LOGO)} alt="" width={150} height={150} style={{ objectFit: "contain" }} />
+        <img src={GAME_LOGO} alt="" width={150} height={150} style={{ objectFit: "contain" }} />
         <div style={{ height: px(20) }} />
         {state.kind === "loading" ? (
           <>

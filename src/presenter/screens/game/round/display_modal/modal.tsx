@@ -2,10 +2,11 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { px } from "../../../../_tools/px";
 import { keepTabInside } from "../../../../components/modal/modal_focus";
+import { gamePicture } from "../../_components/game_look";
 import { Titles } from "../../_components/titles";
-import { asset, RoundColors } from "../round_colors";
+import { RoundColors } from "../round_colors";
 
-export const TEACHER_AVATAR = "assets/images/png/game/game_avatar_tovar.png";
+export const TEACHER_AVATAR = gamePicture("game_avatar_tovar");
 
 interface VeilProps {
   /** What a screen reader calls the dialog. */
@@ -95,7 +96,7 @@ export function Modal({ label, children, height, bordered = true }: CardProps): 
 export function TeacherAvatar(): VNode {
   return (
     <img
-      src={asset(TEACHER_AVATAR)}
+      src={TEACHER_AVATAR}
       alt=""
       width={100}
       height={200}

@@ -3,6 +3,7 @@ import { VectorAnimationView } from "../../../../../platform/animation/vector_an
 import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { currentColors } from "../../../../_theme/colors";
+import { asset } from "../../../../_tools/asset";
 import { px } from "../../../../_tools/px";
 import { AppIcons, Glyph } from "../../../../components/glyph/glyph";
 import {
@@ -15,7 +16,6 @@ import "./tutorial_main_menu.css";
 
 const WHITE = "#FFFFFF";
 const AMBER = "#FFB300";
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The logo's opening animation, turned white by its controller, filling its box. */
 export class LogoTutorialView extends ViewOf<LogoTutorialController> {

@@ -2,14 +2,13 @@ import { createRef, type VNode } from "preact";
 import type { BuildContext } from "../../../../../view_controller/build_context";
 import { Sizer } from "../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../view_controller/view_of";
+import { asset } from "../../../../_tools/asset";
 import { px } from "../../../../_tools/px";
 import { CoachMarksView } from "../../_components/coach_marks/coach_marks_view";
 import type { RegionKey } from "../../_components/coach_marks/coach_marks";
 import { RefuseBack } from "../../_components/refuse_back";
 import type { TutorialPageController } from "./tutorial_page_controller";
 import "./tutorial_page.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * The guided tour's page: pictures of the home of the course language, the

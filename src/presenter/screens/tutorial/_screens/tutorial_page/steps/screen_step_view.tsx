@@ -1,6 +1,7 @@
 import type { VNode } from "preact";
 import { PercentageSizer } from "../../../../../../view_controller/sizer";
 import { ViewOf } from "../../../../../../view_controller/view_of";
+import { asset } from "../../../../../_tools/asset";
 import { px } from "../../../../../_tools/px";
 import { ButtonNavigationView } from "../../../../../components/button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../../../../../components/glyph/glyph";
@@ -38,7 +39,6 @@ export interface StepLayout {
 }
 
 const WHITE = "#FFFFFF";
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * A panel of the tour: the back control, the gap that keeps it clear of the

@@ -1,5 +1,5 @@
 /**
- * Dragging a word with pointer events, so a finger and a mouse drag alike. The pressed element is
+ * Dragging a word or a picture with pointer events, so a finger and a mouse drag alike. The pressed element is
  * copied into a floating ghost held by its centre; the element itself stays drawn in its place.
  * On release the ghost goes and the drop zone under the pointer (the nearest element carrying
  * `data-drop`) is handed to `onDrop`, or null when the word was let go anywhere else.
