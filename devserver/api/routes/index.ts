@@ -4,6 +4,7 @@ import * as avatar from "./avatar";
 import * as conversations from "./conversations";
 import * as course from "./course";
 import * as game from "./game";
+import * as library from "./library";
 import * as lives from "./lives";
 import * as pages from "./pages";
 import * as student from "./student";
@@ -27,4 +28,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   conversations,
   pages,
   game,
+  library,
 ];
