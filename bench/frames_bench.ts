@@ -7,7 +7,7 @@
  * The cases, in this order on one signed-in page: the idle home, the home under the account
  * menu, the theme switch, closing the dark-theme notice, a swipe of the modules carousel, the
  * cropper's opening and its confirm, and the home's first paint after welcome back (a reload
- * with the session kept).
+ * with the session kept, then on to the course).
  *
  *   npx tsx bench/frames_bench.ts   (or with the others: npm run bench)
  */
@@ -180,23 +180,29 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   );
   // Back to the home without sending the photo: the page is loaded again below anyway.
 
-  // Nothing of the page is there to watch yet: its frames are counted from its first script on.
+  // Back on the device, the student is greeted back, goes on to the course, and the home opens.
+  await page.reload();
+  const greeting = route(page, "LoggedInView").getByRole("button", { name: /Continuar aprendizado/ });
+  await greeting.waitFor({ timeout: 30_000 });
+  await settle();
   const welcome = await watch(
     page,
     cdp,
     "home's first paint after welcome back",
     async () => {
-      await page.reload();
-      await page.evaluate(WATCH_FRAMES);
+      await greeting.click();
+      const english = route(page, "LanguageSelectionView").getByRole("button", {
+        name: "Inglês, clique duas vezes para selecionar",
+      });
+      await english.click();
+      await english.click();
       await route(page, "MainMenuView").getByRole("heading", { name: /^Olá/ }).waitFor({ timeout: 30_000 });
     },
     AFTER_MS,
   );
   results.push(welcome);
 
-  await page.goto(page.url());
   const again = route(page, "MainMenuView");
-  await again.getByRole("heading", { name: /^Olá/ }).waitFor({ timeout: 30_000 });
   const row = again.getByRole("group", { name: "Módulos" });
   const box = (await row.boundingBox())!;
   await settle();
