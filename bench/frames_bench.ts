@@ -14,7 +14,7 @@
 import { chromium, devices, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { writeFileSync } from "node:fs";
 import { chromiumPath } from "../tests/chromium_path";
-import { home, route } from "./home_target";
+import { home, route, type Target } from "./home_target";
 import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
@@ -113,7 +113,7 @@ const PHOTO = `(async () => {
   return Array.from(new Uint8Array(await blob.arrayBuffer()));
 })()`;
 
-async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<Result[]> {
+async function cases(page: Page, cdp: CDPSession, target: Target, homeScreen: Locator): Promise<Result[]> {
   const results: Result[] = [];
   const settle = (): Promise<void> => page.waitForTimeout(500);
   await settle();
@@ -180,29 +180,37 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   );
   // Back to the home without sending the photo: the page is loaded again below anyway.
 
-  // Back on the device, the student is greeted back, goes on to the course, and the home opens.
-  await page.reload();
-  const greeting = route(page, "LoggedInView").getByRole("button", { name: /Continuar aprendizado/ });
-  await greeting.waitFor({ timeout: 30_000 });
-  await settle();
-  const welcome = await watch(
-    page,
-    cdp,
-    "home's first paint after welcome back",
-    async () => {
-      await greeting.click();
-      const english = route(page, "LanguageSelectionView").getByRole("button", {
-        name: "Inglês, clique duas vezes para selecionar",
-      });
-      await english.click();
-      await english.click();
-      await route(page, "MainMenuView").getByRole("heading", { name: /^Olá/ }).waitFor({ timeout: 30_000 });
-    },
-    AFTER_MS,
-  );
-  results.push(welcome);
+  try {
+    // Back on the device, the student is greeted back, goes on to the course, and the home opens.
+    await page.reload();
+    const greeting = route(page, "LoggedInView").getByRole("button", { name: /Continuar aprendizado/ });
+    await greeting.waitFor({ timeout: 30_000 });
+    await settle();
+    results.push(
+      await watch(
+        page,
+        cdp,
+        "home's first paint after welcome back",
+        async () => {
+          await greeting.click();
+          const english = route(page, "LanguageSelectionView").getByRole("button", {
+            name: "Inglês, clique duas vezes para selecionar",
+          });
+          await english.click();
+          await english.click();
+          await route(page, "MainMenuView")
+            .getByRole("heading", { name: /^Olá/ })
+            .waitFor({ timeout: 30_000 });
+        },
+        AFTER_MS,
+      ),
+    );
+  } catch (error) {
+    await page.screenshot({ path: "/tmp/frames_bench_welcome_back.png" });
+    console.log(`  the welcome back was not measured: ${String(error).split("\n")[0]}`);
+  }
 
-  const again = route(page, "MainMenuView");
+  const again = await target.open(page);
   const row = again.getByRole("group", { name: "Módulos" });
   const box = (await row.boundingBox())!;
   await settle();
@@ -232,7 +240,7 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
 const percent = (share: number): string => `${(100 * share).toFixed(1)} %`;
 
 async function main(): Promise<void> {
-  const target = await home();
+  const target = await home({ keepSession: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({
@@ -243,7 +251,7 @@ async function main(): Promise<void> {
     await page.goto(target.url);
     const screen = await target.open(page);
     const cdp = await context.newCDPSession(page);
-    const results = await cases(page, cdp, screen);
+    const results = await cases(page, cdp, target, screen);
     console.log(`\nFrames and tasks (390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
     for (const { name, intervals, longest, busy } of results) {
       // The page's frame times come in steps of 0.1 ms: a steady 60 Hz reads 16.6 to 16.8 ms.

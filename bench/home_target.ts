@@ -32,7 +32,8 @@ export const route = (page: Page, name: string): Locator =>
   page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
 
 /** The home of the built app, with the local services behind it. */
-export async function home(): Promise<Target> {
+/** `keepSession`: the student ticks "Manter Conectado", so that a reload greets them back. */
+export async function home({ keepSession = false } = {}): Promise<Target> {
   const ports = portsFromEnv();
   const distDir = buildFolder();
   process.env["VITE_AUTH_EMULATOR_URL"] = `http://${HOST}:${ports.auth}`;
@@ -49,6 +50,8 @@ export async function home(): Promise<Target> {
       const login = route(page, "LoginView");
       await login.getByRole("textbox", { name: /email/ }).fill(student.email);
       await login.getByLabel(/'senha'/).fill(student.password);
+      if (keepSession)
+        await login.getByRole("checkbox", { name: /'Manter Conectado' não selecionada/ }).click();
       await login.getByRole("button", { name: /'Entrar'/ }).click();
       const english = route(page, "LanguageSelectionView").getByRole("button", {
         name: "Inglês, clique duas vezes para selecionar",
