@@ -370,6 +370,16 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/lives/lives_activity/lives_activity_view"),
     (m) => new m.LivesActivityView(Controller.register(new m.LivesActivityController()), new Sizer()),
   ),
+  DictionaryView: screen(
+    "DictionaryView",
+    () => import("./presenter/screens/dictionary/dictionary_view"),
+    (m) => new m.DictionaryView(Controller.register(new m.DictionaryController()), new Sizer()),
+  ),
+  VocabularyView: screen(
+    "VocabularyView",
+    () => import("./presenter/screens/vocabulary/vocabulary_view"),
+    (m) => new m.VocabularyView(Controller.register(new m.VocabularyController()), new Sizer()),
+  ),
   ConversationScheduleView: screen(
     "ConversationScheduleView",
     () => import("./presenter/screens/conversation/conversation_schedule/conversation_schedule_view"),
