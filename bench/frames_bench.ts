@@ -14,7 +14,7 @@
 import { chromium, devices, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { writeFileSync } from "node:fs";
 import { chromiumPath } from "../tests/chromium_path";
-import { home, route, type Target } from "./home_target";
+import { home, route, WATCH_FRAMES, type Target } from "./home_target";
 import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
@@ -30,19 +30,6 @@ interface Result {
   longest: number;
   busy: number;
 }
-
-// The page's own scripts are given as text: tsx would wrap a function's inner helpers in a
-// name-keeping call that the page does not have.
-const WATCH_FRAMES = `(() => {
-  window.__intervals = [];
-  let last;
-  const tick = (time) => {
-    if (last !== undefined) window.__intervals.push(time - last);
-    last = time;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
 
 /** The main-thread tasks of a trace between the marks "bench-start" and "bench-end". */
 function tasksOf(trace: Buffer): { longest: number; busy: number } {

@@ -68,3 +68,17 @@ export async function home({ keepSession = false } = {}): Promise<Target> {
     },
   };
 }
+
+// The page's own scripts are given as text: tsx would wrap a function's inner helpers in a
+// name-keeping call that the page does not have.
+/** Counts the page's display frames from now on: the time between one frame and the next. */
+export const WATCH_FRAMES = `(() => {
+  window.__intervals = [];
+  let last;
+  const tick = (time) => {
+    if (last !== undefined) window.__intervals.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;

@@ -22,7 +22,7 @@ import { HOST } from "../devserver/config";
 import { listen } from "../devserver/net_tools";
 import { staticHandler } from "../devserver/static/static_files";
 import { chromiumPath } from "../tests/chromium_path";
-import { buildFolder, home, type Target } from "./home_target";
+import { buildFolder, home, WATCH_FRAMES, type Target } from "./home_target";
 import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
@@ -58,19 +58,6 @@ async function benchPage(): Promise<Target> {
     },
   };
 }
-
-// The page's own scripts are given as text: tsx would wrap a function's inner helpers in a
-// name-keeping call that the page does not have.
-const WATCH_FRAMES = `(() => {
-  window.__intervals = [];
-  let last;
-  const tick = (time) => {
-    if (last !== undefined) window.__intervals.push(time - last);
-    last = time;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
 
 /** Counts the page's display frames from now on: the time between one frame and the next. */
 async function watchFrames(page: Page): Promise<void> {
