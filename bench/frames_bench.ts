@@ -4,8 +4,8 @@
  * the share of display frames over 16.7 ms, the longest main-thread task and the share of the
  * watched time the main thread was busy. A measurement only: it passes or fails nothing.
  *
- * The cases, in this order on one signed-in page: the idle home, the home under the account
- * menu, the theme switch, closing the dark-theme notice, a swipe of the modules carousel, the
+ * The cases, in this order on one signed-in page: the idle home, a swipe of the modules
+ * carousel, the home under the account menu, the theme switch, closing the dark-theme notice, the
  * cropper's opening and its confirm, and the home's first paint after welcome back (a reload
  * with the session kept, then on to the course).
  *
@@ -14,7 +14,7 @@
 import { chromium, devices, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { writeFileSync } from "node:fs";
 import { chromiumPath } from "../tests/chromium_path";
-import { home, route, WATCH_FRAMES, type Target } from "./home_target";
+import { home, route, WATCH_FRAMES } from "./home_target";
 import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
@@ -57,6 +57,19 @@ function tasksOf(trace: Buffer): { longest: number; busy: number } {
   return { longest: longest / 1000, busy: busy / Math.max(1, end - start) };
 }
 
+const percent = (share: number): string => `${(100 * share).toFixed(1)} %`;
+
+/** One line per case, as soon as it is measured: a case that fails later leaves the others' lines. */
+function print({ name, intervals, longest, busy }: Result): void {
+  // The page's frame times come in steps of 0.1 ms: a steady 60 Hz reads 16.6 to 16.8 ms.
+  const over = intervals.filter((ms) => ms > FRAME_MS + 0.15).length;
+  console.log(
+    `  ${name.padEnd(40)} ${percent(over / Math.max(1, intervals.length)).padStart(7)} of ` +
+      `${String(intervals.length).padStart(3)} frames over 16.7 ms, longest task ${longest.toFixed(1).padStart(6)} ms, ` +
+      `busy ${percent(busy).padStart(7)}`,
+  );
+}
+
 /** Watches `act` and the `watchMs` after it at the slowed CPU. */
 async function watch(
   page: Page,
@@ -85,7 +98,9 @@ async function watch(
   if (process.env["BENCH_TRACE"])
     writeFileSync(`${process.env["BENCH_TRACE"]}.${name.replace(/\W+/g, "_")}.json`, trace);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  return { name, intervals, ...tasksOf(trace) };
+  const result = { name, intervals, ...tasksOf(trace) };
+  print(result);
+  return result;
 }
 
 /** A small photo of the device's gallery, as a PNG: painted in the page, so no picture ships with the bench. */
@@ -100,12 +115,35 @@ const PHOTO = `(async () => {
   return Array.from(new Uint8Array(await blob.arrayBuffer()));
 })()`;
 
-async function cases(page: Page, cdp: CDPSession, target: Target, homeScreen: Locator): Promise<Result[]> {
+async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<Result[]> {
   const results: Result[] = [];
   const settle = (): Promise<void> => page.waitForTimeout(500);
   await settle();
   results.push(await watch(page, cdp, "idle home", async () => undefined, IDLE_MS));
 
+  const row = homeScreen.getByRole("group", { name: "Módulos" });
+  const box = (await row.boundingBox())!;
+  await settle();
+  results.push(
+    await watch(
+      page,
+      cdp,
+      "carousel swipe",
+      async () => {
+        for (const xDistance of [-box.width * 0.8, box.width * 0.8]) {
+          await cdp.send("Input.synthesizeScrollGesture", {
+            x: Math.round(box.x + box.width * 0.9),
+            y: Math.round(box.y + box.height / 2),
+            xDistance: Math.round(xDistance),
+            yDistance: 0,
+            gestureSourceType: "touch",
+            speed: 600,
+          });
+        }
+      },
+      AFTER_MS,
+    ),
+  );
   await homeScreen.getByRole("button", { name: "Minha conta" }).click();
   const menu = route(page, "AccountMenuView");
   await menu.getByRole("heading", { name: "Meu Perfil" }).waitFor({ timeout: 20_000 });
@@ -197,34 +235,8 @@ async function cases(page: Page, cdp: CDPSession, target: Target, homeScreen: Lo
     console.log(`  the welcome back was not measured: ${String(error).split("\n")[0]}`);
   }
 
-  const again = await target.open(page);
-  const row = again.getByRole("group", { name: "Módulos" });
-  const box = (await row.boundingBox())!;
-  await settle();
-  results.push(
-    await watch(
-      page,
-      cdp,
-      "carousel swipe",
-      async () => {
-        for (const xDistance of [-box.width * 0.8, box.width * 0.8]) {
-          await cdp.send("Input.synthesizeScrollGesture", {
-            x: Math.round(box.x + box.width * 0.9),
-            y: Math.round(box.y + box.height / 2),
-            xDistance: Math.round(xDistance),
-            yDistance: 0,
-            gestureSourceType: "touch",
-            speed: 600,
-          });
-        }
-      },
-      AFTER_MS,
-    ),
-  );
   return results;
 }
-
-const percent = (share: number): string => `${(100 * share).toFixed(1)} %`;
 
 async function main(): Promise<void> {
   const target = await home({ keepSession: true });
@@ -238,17 +250,8 @@ async function main(): Promise<void> {
     await page.goto(target.url);
     const screen = await target.open(page);
     const cdp = await context.newCDPSession(page);
-    const results = await cases(page, cdp, target, screen);
     console.log(`\nFrames and tasks (390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
-    for (const { name, intervals, longest, busy } of results) {
-      // The page's frame times come in steps of 0.1 ms: a steady 60 Hz reads 16.6 to 16.8 ms.
-      const over = intervals.filter((ms) => ms > FRAME_MS + 0.15).length;
-      console.log(
-        `  ${name.padEnd(40)} ${percent(over / Math.max(1, intervals.length)).padStart(7)} of ` +
-          `${String(intervals.length).padStart(3)} frames over 16.7 ms, longest task ${longest.toFixed(1).padStart(6)} ms, ` +
-          `busy ${percent(busy).padStart(7)}`,
-      );
-    }
+    await cases(page, cdp, screen);
     await context.close();
   } finally {
     await browser.close();
