@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { readFileSync } from "node:fs";
+import { firstScreenPreloads } from "./scripts/first_screen_preloads.ts";
 import { sizeReport } from "./scripts/size_report.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -16,6 +17,10 @@ export default defineConfig(() => {
     build: {
       target: "es2022",
       sourcemap: false,
+      // The splash, the sign-in and the error notice are what the app opens with.
+      modulePreload: {
+        resolveDependencies: firstScreenPreloads(["splash_view", "login_view", "snack_error"]),
+      },
     },
   };
 });

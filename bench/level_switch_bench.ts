@@ -13,18 +13,16 @@
  *   npx tsx bench/level_switch_bench.ts [home|page]   (or with the others: npm run bench)
  */
 import { devices, chromium, type Browser, type Locator, type Page } from "@playwright/test";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
-import { fixtureStudent } from "../devserver/api/fixtures";
-import { HOST, portsFromEnv } from "../devserver/config";
-import { startServices } from "../devserver/start";
+import { HOST } from "../devserver/config";
 import { listen } from "../devserver/net_tools";
 import { staticHandler } from "../devserver/static/static_files";
 import { chromiumPath } from "../tests/chromium_path";
+import { buildFolder, home, WATCH_FRAMES, type Target } from "./home_target";
 import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
@@ -37,20 +35,6 @@ interface Slide {
   to: string;
   intervals: number[];
 }
-
-interface Target {
-  name: string;
-  url: string;
-  /** Brings the page to the level switch and answers where its controls are. */
-  open(page: Page): Promise<Locator>;
-  stop(): Promise<void>;
-}
-
-/**
- * A folder of the system's for a build of the bench: inside the project, the linter and the
- * formatter would read the built files.
- */
-const buildFolder = (): string => mkdtempSync(path.join(tmpdir(), "tovar-bench-"));
 
 /** The switch alone: the bench page, built into a temporary folder and served on a free port. */
 async function benchPage(): Promise<Target> {
@@ -74,56 +58,6 @@ async function benchPage(): Promise<Target> {
     },
   };
 }
-
-/** The home of the built app, with the local services behind it. */
-async function home(): Promise<Target> {
-  const ports = portsFromEnv();
-  const distDir = buildFolder();
-  process.env["VITE_AUTH_EMULATOR_URL"] = `http://${HOST}:${ports.auth}`;
-  await build({ mode: "emulators", logLevel: "warn", build: { outDir: distDir, emptyOutDir: true } });
-  const services = await startServices({ ports, distDir, writeEnvFiles: false });
-  const student = fixtureStudent("demo");
-  return {
-    name: "home",
-    url: services.urls.app,
-    async open(page) {
-      const route = (name: string): Locator =>
-        page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
-      // The first-run tutorial is switched off on this device.
-      await page.evaluate(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
-      await page.reload();
-      const login = route("LoginView");
-      await login.getByRole("textbox", { name: /email/ }).fill(student.email);
-      await login.getByLabel(/'senha'/).fill(student.password);
-      await login.getByRole("button", { name: /'Entrar'/ }).click();
-      const english = route("LanguageSelectionView").getByRole("button", {
-        name: "Inglês, clique duas vezes para selecionar",
-      });
-      await english.click();
-      await english.click();
-      const main = route("MainMenuView");
-      await main.getByRole("heading", { name: /^Olá/ }).waitFor({ timeout: 20_000 });
-      return main;
-    },
-    stop: async () => {
-      await services.stop();
-      rmSync(distDir, { recursive: true, force: true });
-    },
-  };
-}
-
-// The page's own scripts are given as text: tsx would wrap a function's inner helpers in a
-// name-keeping call that the page does not have.
-const WATCH_FRAMES = `(() => {
-  window.__intervals = [];
-  let last;
-  const tick = (time) => {
-    if (last !== undefined) window.__intervals.push(time - last);
-    last = time;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
 
 /** Counts the page's display frames from now on: the time between one frame and the next. */
 async function watchFrames(page: Page): Promise<void> {

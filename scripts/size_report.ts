@@ -1,16 +1,20 @@
 import type { Plugin } from "vite";
+import { writeFileSync } from "node:fs";
+import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
  * Prints the gzipped size of every emitted JS and CSS chunk, and the sum of what
  * the first screen loads (the entry chunk and its static imports), so size
- * regressions show up in every build's output.
+ * regressions show up in every build's output. Measured once the files are
+ * written, so what is counted is what ships: the entry chunk with the preload
+ * map the bundler adds to it at the very end.
  */
 export function sizeReport(): Plugin {
   return {
     name: "size-report",
     apply: "build",
-    generateBundle(_options, bundle) {
+    writeBundle(options, bundle) {
       const rows: { file: string; raw: number; gz: number }[] = [];
       const gz = new Map<string, number>();
       for (const [file, out] of Object.entries(bundle)) {
@@ -42,7 +46,7 @@ export function sizeReport(): Plugin {
         ...lines,
         `  first screen JS: ${kb(firstGz)} gz (${[...first].join(", ")})`,
       ].join("\n");
-      this.emitFile({ type: "asset", fileName: "size-report.txt", source: report + "\n" });
+      if (options.dir) writeFileSync(path.join(options.dir, "size-report.txt"), report + "\n");
       console.log("\n" + report);
     },
   };

@@ -20,10 +20,14 @@ export function pixelRatio(): number {
   return globalThis.devicePixelRatio || 1;
 }
 
-/** The drawing surface as one node sees it: the canvas of the paint in progress and the board's size. */
+/**
+ * The drawing surface as one node sees it: the canvas of the paint in
+ * progress, the board's size, and how to ask the board for another frame.
+ */
 export class Board {
   canvas: Canvas | undefined;
   size: Size | undefined;
+  requestFrame: (() => void) | undefined;
 
   /** `p` percent of the board's width; 0 while the board has no size yet. */
   percentageWidth(p: number): number {
@@ -35,8 +39,9 @@ export class Board {
     return this.size ? (this.size.height * p) / 100 : 0;
   }
 
-  updateCanvas(canvas: Canvas, size: Size): void {
+  updateCanvas(canvas: Canvas, size: Size, requestFrame?: () => void): void {
     this.canvas = canvas;
     this.size = size;
+    this.requestFrame = requestFrame;
   }
 }

@@ -10,7 +10,8 @@ export interface TapUpDetails {
 /**
  * A node of a scene. Every node is set up at its first paint, then, on every
  * frame, updated (while looping) and painted before its children; every tap
- * on the board reaches every node, children first.
+ * on the board reaches every node, children first. The board paints a frame
+ * only when asked: while a node loops, or after `markNeedsPaint`.
  */
 export class Draw {
   readonly board = new Board();
@@ -39,6 +40,12 @@ export class Draw {
   /** Runs `update` once per frame from now on. */
   loop(): void {
     this.isLooping = true;
+    this.markNeedsPaint();
+  }
+
+  /** Asks for one more frame: a node changed from outside a frame calls it, or the board keeps the old picture. */
+  markNeedsPaint(): void {
+    this.board.requestFrame?.();
   }
 
   noLoop(): void {
@@ -59,9 +66,9 @@ export class Draw {
 
   protected _onTap(_details: TapUpDetails): void {}
 
-  /** @internal The set-up pass of every frame: hands the canvas and the board size down the tree. */
-  _onSetup(canvas: Canvas, size: Size): void {
-    this.board.updateCanvas(canvas, size);
+  /** @internal The set-up pass of every frame: hands the canvas, the board size and the frame asker down the tree. */
+  _onSetup(canvas: Canvas, size: Size, requestFrame?: () => void): void {
+    this.board.updateCanvas(canvas, size, requestFrame);
     if (!this.isSetUp) {
       if (!(this instanceof RootDraw)) {
         const scene = this.build();
@@ -72,14 +79,19 @@ export class Draw {
       fire(this.afterSetup);
     }
     const childSize = this.board.size ?? ZERO_SIZE;
-    for (const child of this.children) child._onSetup(canvas, childSize);
+    for (const child of this.children) child._onSetup(canvas, childSize, requestFrame);
   }
 
-  /** @internal The draw pass: update and paint this node, then its children in order. */
-  _onDraw(canvas: Canvas): void {
+  /**
+   * @internal The draw pass: update and paint this node, then its children in order.
+   * Says whether a node of the tree still loops, so wants the next frame.
+   */
+  _onDraw(canvas: Canvas): boolean {
     if (this.isLooping) this.update();
     this.drawCallback?.(canvas);
-    for (const child of this.children) child._onDraw(canvas);
+    let looping = this.isLooping;
+    for (const child of this.children) looping = child._onDraw(canvas) || looping;
+    return looping;
   }
 
   /** @internal A tap released on the board: the children first, in order, then this node. */

@@ -10,20 +10,36 @@ export const browserFrameClock: FrameClock = {
   cancel: (handle) => cancelAnimationFrame(handle),
 };
 
-/** Calls `onTick` with the time elapsed since the first frame, once per display frame, until disposed. */
-export class Ticker {
+/**
+ * Asks the clock for a frame only when one is wanted: a board that nothing
+ * changes costs nothing. `onFrame` paints and says whether an animation wants
+ * the next frame too. While paused (the board is not on screen) the wish is
+ * kept and the frame comes when it is resumed.
+ */
+export class FrameScheduler {
   private handle: number | undefined;
-  private startTime: number | undefined;
+  private wanted = false;
+  private paused = false;
   private disposed = false;
 
   constructor(
     private readonly clock: FrameClock,
-    private readonly onTick: (elapsed: number) => void,
+    private readonly onFrame: () => boolean,
   ) {}
 
-  start(): void {
-    if (this.disposed || this.handle !== undefined) return;
-    this.handle = this.clock.request(this.frame);
+  /** One more frame, soon: several asks before it comes make one frame. */
+  request(): void {
+    this.wanted = true;
+    this.ask();
+  }
+
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+    if (paused && this.handle !== undefined) {
+      this.clock.cancel(this.handle);
+      this.handle = undefined;
+    }
+    this.ask();
   }
 
   dispose(): void {
@@ -32,11 +48,22 @@ export class Ticker {
     this.handle = undefined;
   }
 
-  private readonly frame = (time: number): void => {
-    if (this.disposed) return;
-    this.startTime ??= time;
-    // The next frame is asked for first, so a failing paint does not stop the board for good.
+  private ask(): void {
+    if (this.disposed || this.paused || !this.wanted || this.handle !== undefined) return;
     this.handle = this.clock.request(this.frame);
-    this.onTick(time - this.startTime);
+  }
+
+  private readonly frame = (): void => {
+    this.handle = undefined;
+    if (this.disposed) return;
+    this.wanted = false;
+    let again = false;
+    try {
+      again = this.onFrame();
+    } finally {
+      // Asked for even when the paint failed, so that an animation is not stopped for good by it.
+      if (again) this.wanted = true;
+      this.ask();
+    }
   };
 }

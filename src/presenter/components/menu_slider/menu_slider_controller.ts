@@ -12,6 +12,23 @@ export class MenuSliderController extends Controller {
   readonly value = new Notifier(0.0);
   /** The student moved the thumb: the new position as a fraction, 0 to 1. */
   readonly onChange = new Plug<number>();
+  private readonly _shown = new Map<number, Notifier<number>>();
+
+  /**
+   * The value as a slider in steps of `step` shows it. A list swiped by a finger moves the value
+   * at every frame, but the thumb only at each step: what shows this one redraws that seldom.
+   */
+  shownIn(step: number): Notifier<number> {
+    let shown = this._shown.get(step);
+    if (!shown) {
+      const snap = (value: number): number => (step > 0 ? Math.round(value / step) * step : value);
+      const created = new Notifier(snap(this.value.value));
+      this.value.listen((value) => (created.value = snap(value)));
+      this._shown.set(step, created);
+      shown = created;
+    }
+    return shown;
+  }
 
   /** The list moved to that fraction of its range; a fraction that is not a number shows 0. */
   setValue(fraction: number): void {

@@ -32,7 +32,7 @@ export class MenuSliderView extends ViewOf<MenuSliderController> {
     const thumb = Math.max(12, Math.min(s.height(100) * 0.7, 22));
     return (
       <div class="menu-slider" style={{ width: px(s.width(100)), height: px(s.height(100)) }}>
-        {c.value.show((value) => (
+        {c.shownIn(this.step).show((value) => (
           <input
             type="range"
             class="menu-slider__input focus-ring"

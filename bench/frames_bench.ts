@@ -1,0 +1,262 @@
+/**
+ * Frames and tasks of the home and the screens over it on a slow phone: Chromium at 390×844
+ * with the CPU slowed 4× (DevTools' Emulation.setCPUThrottlingRate). For each case it prints
+ * the share of display frames over 16.7 ms, the longest main-thread task and the share of the
+ * watched time the main thread was busy. A measurement only: it passes or fails nothing.
+ *
+ * The cases, in this order on one signed-in page: the idle home, a swipe of the modules
+ * carousel, the home under the account menu, the theme switch, closing the dark-theme notice, the
+ * cropper's opening and its confirm, and the home's first paint after welcome back (a reload
+ * with the session kept, then on to the course).
+ *
+ *   npx tsx bench/frames_bench.ts   (or with the others: npm run bench)
+ */
+import { chromium, devices, type CDPSession, type Locator, type Page } from "@playwright/test";
+import { writeFileSync } from "node:fs";
+import { chromiumPath } from "../tests/chromium_path";
+import { home, route, WATCH_FRAMES } from "./home_target";
+import { TASKS, type TraceEvent } from "./trace_events";
+
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+/** How long an idle screen is watched. */
+const IDLE_MS = 3000;
+/** How long after an interaction starts its frames are watched. */
+const AFTER_MS = 1500;
+
+interface Result {
+  name: string;
+  intervals: number[];
+  longest: number;
+  busy: number;
+}
+
+/** The main-thread tasks of a trace between the marks "bench-start" and "bench-end". */
+function tasksOf(trace: Buffer): { longest: number; busy: number } {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const mark = (name: string): number | undefined => traceEvents.find((e) => e.name === name)?.ts;
+  const onMain = traceEvents.filter(
+    (e) => e.ph === "X" && TASKS.has(e.name) && e.dur && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  const start = mark("bench-start") ?? Math.min(...onMain.map((e) => e.ts));
+  const end = mark("bench-end") ?? Math.max(...onMain.map((e) => e.ts + e.dur!));
+  let longest = 0;
+  let busy = 0;
+  for (const e of onMain) {
+    const from = Math.max(e.ts, start);
+    const to = Math.min(e.ts + e.dur!, end);
+    if (to <= from) continue;
+    longest = Math.max(longest, e.dur!);
+    busy += to - from;
+  }
+  return { longest: longest / 1000, busy: busy / Math.max(1, end - start) };
+}
+
+const percent = (share: number): string => `${(100 * share).toFixed(1)} %`;
+
+/** One line per case, as soon as it is measured: a case that fails later leaves the others' lines. */
+function print({ name, intervals, longest, busy }: Result): void {
+  // The page's frame times come in steps of 0.1 ms: a steady 60 Hz reads 16.6 to 16.8 ms.
+  const over = intervals.filter((ms) => ms > FRAME_MS + 0.15).length;
+  console.log(
+    `  ${name.padEnd(40)} ${percent(over / Math.max(1, intervals.length)).padStart(7)} of ` +
+      `${String(intervals.length).padStart(3)} frames over 16.7 ms, longest task ${longest.toFixed(1).padStart(6)} ms, ` +
+      `busy ${percent(busy).padStart(7)}`,
+  );
+}
+
+/** Watches `act` and the `watchMs` after it at the slowed CPU. */
+async function watch(
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  act: () => Promise<unknown>,
+  watchMs: number,
+): Promise<Result> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.evaluate(WATCH_FRAMES);
+  await page
+    .context()
+    .browser()!
+    .startTracing(page, {
+      categories: ["toplevel", "devtools.timeline", "blink.user_timing"],
+    });
+  // Starting the trace costs the page a long task of its own: let it pass first.
+  await page.waitForTimeout(300);
+  await page.evaluate(`window.__intervals.splice(0); performance.mark("bench-start")`);
+  await act();
+  await page.waitForTimeout(watchMs);
+  const intervals = (await page.evaluate(
+    `performance.mark("bench-end"), window.__intervals.splice(0)`,
+  )) as number[];
+  const trace = await page.context().browser()!.stopTracing();
+  if (process.env["BENCH_TRACE"])
+    writeFileSync(`${process.env["BENCH_TRACE"]}.${name.replace(/\W+/g, "_")}.json`, trace);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const result = { name, intervals, ...tasksOf(trace) };
+  print(result);
+  return result;
+}
+
+/** A small photo of the device's gallery, as a PNG: painted in the page, so no picture ships with the bench. */
+const PHOTO = `(async () => {
+  const canvas = new OffscreenCanvas(1600, 1200);
+  const g = canvas.getContext("2d");
+  for (let i = 0; i < 40; i++) {
+    g.fillStyle = "hsl(" + i * 9 + " 70% 50%)";
+    g.fillRect((i % 8) * 200, Math.floor(i / 8) * 240, 200, 240);
+  }
+  const blob = await canvas.convertToBlob({ type: "image/png" });
+  return Array.from(new Uint8Array(await blob.arrayBuffer()));
+})()`;
+
+async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<Result[]> {
+  const results: Result[] = [];
+  const settle = (): Promise<void> => page.waitForTimeout(500);
+  await settle();
+  results.push(await watch(page, cdp, "idle home", async () => undefined, IDLE_MS));
+
+  const row = homeScreen.getByRole("group", { name: "Módulos" });
+  const box = (await row.boundingBox())!;
+  await settle();
+  results.push(
+    await watch(
+      page,
+      cdp,
+      "carousel swipe",
+      async () => {
+        for (const xDistance of [-box.width * 0.8, box.width * 0.8]) {
+          await cdp.send("Input.synthesizeScrollGesture", {
+            x: Math.round(box.x + box.width * 0.9),
+            y: Math.round(box.y + box.height / 2),
+            xDistance: Math.round(xDistance),
+            yDistance: 0,
+            gestureSourceType: "touch",
+            speed: 600,
+          });
+        }
+      },
+      AFTER_MS,
+    ),
+  );
+  await homeScreen.getByRole("button", { name: "Minha conta" }).click();
+  const menu = route(page, "AccountMenuView");
+  await menu.getByRole("heading", { name: "Meu Perfil" }).waitFor({ timeout: 20_000 });
+  await settle();
+  results.push(await watch(page, cdp, "home under the account menu", async () => undefined, IDLE_MS));
+
+  const theme = menu.getByRole("switch", { name: "Tema escuro" });
+  results.push(await watch(page, cdp, "theme switch", () => theme.click(), AFTER_MS));
+  const notice = page.getByRole("dialog", { name: "Tema escuro ativado" });
+  await notice.getByRole("button", { name: "Fechar" }).waitFor();
+  await settle();
+  results.push(
+    await watch(
+      page,
+      cdp,
+      "dark notice closed",
+      () => notice.getByRole("button", { name: "Fechar" }).click(),
+      AFTER_MS,
+    ),
+  );
+  await theme.click();
+  await settle();
+
+  const profileRow = menu.getByRole("button", { name: "Minha conta", exact: true });
+  await profileRow.click();
+  const profile = route(page, "UserEditView");
+  await profile.getByRole("heading", { name: "Suas Informações" }).waitFor({ timeout: 20_000 });
+  await profile.getByRole("button", { name: "Alterar foto de perfil" }).click();
+  const choice = page.getByRole("dialog", { name: "Personalizar sua foto" });
+  const chooser = page.waitForEvent("filechooser");
+  await choice.getByRole("button", { name: "Galeria" }).click();
+  const bytes = Buffer.from((await page.evaluate(PHOTO)) as number[]);
+  await (await chooser).setFiles({ name: "foto.png", mimeType: "image/png", buffer: bytes });
+  const edit = page.getByRole("dialog", { name: "Edição de foto" });
+  await edit.getByRole("button", { name: "Editar Foto" }).waitFor({ timeout: 20_000 });
+  await settle();
+  const cropper = page.getByRole("dialog", { name: "Editar Imagem" });
+  results.push(
+    await watch(
+      page,
+      cdp,
+      "cropper open",
+      async () => {
+        await edit.getByRole("button", { name: "Editar Foto" }).click();
+        await cropper.getByRole("button", { name: "Concluir" }).waitFor();
+      },
+      AFTER_MS,
+    ),
+  );
+  await settle();
+  results.push(
+    await watch(
+      page,
+      cdp,
+      "crop confirmed",
+      () => cropper.getByRole("button", { name: "Concluir" }).click(),
+      AFTER_MS,
+    ),
+  );
+  // Back to the home without sending the photo: the page is loaded again below anyway.
+
+  try {
+    // Back on the device, the student is greeted back, goes on to the course, and the home opens.
+    await page.reload();
+    const greeting = route(page, "LoggedInView").getByRole("button", { name: /Continuar aprendizado/ });
+    await greeting.waitFor({ timeout: 30_000 });
+    await settle();
+    results.push(
+      await watch(
+        page,
+        cdp,
+        "home's first paint after welcome back",
+        async () => {
+          await greeting.click();
+          const english = route(page, "LanguageSelectionView").getByRole("button", {
+            name: "Inglês, clique duas vezes para selecionar",
+          });
+          await english.click();
+          await english.click();
+          await route(page, "MainMenuView")
+            .getByRole("heading", { name: /^Olá/ })
+            .waitFor({ timeout: 30_000 });
+        },
+        AFTER_MS,
+      ),
+    );
+  } catch (error) {
+    await page.screenshot({ path: "/tmp/frames_bench_welcome_back.png" });
+    console.log(`  the welcome back was not measured: ${String(error).split("\n")[0]}`);
+  }
+
+  return results;
+}
+
+async function main(): Promise<void> {
+  const target = await home({ keepSession: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      ...devices["Pixel 7"],
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.goto(target.url);
+    const screen = await target.open(page);
+    const cdp = await context.newCDPSession(page);
+    console.log(`\nFrames and tasks (390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
+    await cases(page, cdp, screen);
+    await context.close();
+  } finally {
+    await browser.close();
+    await target.stop();
+  }
+}
+
+await main();
