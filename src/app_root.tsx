@@ -83,6 +83,14 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     const unfollow = snackbars.followScreens(navigator);
     exposeTestEntry(navigator);
     openFirstScreen();
+    // Fetched after the first screen: nothing is removed under the focus before a screen opens.
+    let unkeep: (() => void) | undefined;
+    let gone = false;
+    import("./platform/navigator/focus_keeper")
+      .then((m) => {
+        if (!gone) unkeep = m.keepFocusOnReplacements();
+      })
+      .catch(() => undefined);
     // The bar's code is fetched now, while the connection holds, so a screen
     // lost later can still be told of without a download.
     loadSnackError().catch(() => undefined);
@@ -93,6 +101,8 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
         .catch(() => undefined);
     });
     return () => {
+      gone = true;
+      unkeep?.();
       unwatch();
       unbind();
       unfollow();

@@ -55,9 +55,9 @@ for (const viewport of [
         await expect(round.locator(".drag-word--spent")).toHaveCount(0);
         // "the" comes twice: both chips are placed, and a returned "the" frees exactly one.
         await buildSentence(page, round, ["the", "cat", "and", "the"]);
-        await expect(round.getByRole("img", { name: "the", exact: true })).toHaveCount(0);
+        await expect(round.getByRole("button", { name: "the", exact: true })).toHaveCount(0);
         await round.getByRole("button", { name: "the, tocar para devolver" }).first().click();
-        await expect(round.getByRole("img", { name: "the", exact: true })).toHaveCount(1);
+        await expect(round.getByRole("button", { name: "the", exact: true })).toHaveCount(1);
         await round.getByRole("button", { name: "cat, tocar para devolver" }).click();
         await round.getByRole("button", { name: "and, tocar para devolver" }).click();
         await round.getByRole("button", { name: "the, tocar para devolver" }).click();

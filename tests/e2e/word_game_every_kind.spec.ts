@@ -6,11 +6,14 @@ import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
 import {
   buildSentence,
+  buildSentenceByKeys,
   drag,
   expectThePlayerPage,
   findWord,
+  findWordByKeys,
   openModules,
   pictureOf,
+  pressOn,
   resetStandInAroundEachTest,
   seedThePlay,
   shot,
@@ -136,6 +139,60 @@ async function playTheRound(page: Page, round: Locator, fixtureRound: Round, kin
   }
 }
 
+/** Plays one round of the module to its check with the keyboard alone. */
+async function playTheRoundByKeys(round: Locator, fixtureRound: Round, kind: string): Promise<void> {
+  const verify = round.getByRole("button", { name: "Verificar", exact: true });
+  const answer = fixtureRound.answers[0]!;
+  switch (kind) {
+    case "multipleChoiceVideo":
+    case "multipleChoiceText":
+    case "multipleChoiceImage":
+    case "multipleChoiceAudio": {
+      const right = rightAnswerOf(fixtureRound);
+      const options = round.getByRole("group", { name: "Opções" });
+      await pressOn(options.getByRole("button", { name: right, exact: true }), " ");
+      await pressOn(verify);
+      await expect(options.getByRole("button", { name: `certa ${right}` })).toBeVisible();
+      return;
+    }
+    case "hangman": {
+      const keyboard = round.getByRole("group", { name: "Teclado" });
+      for (const letter of new Set(answer.name))
+        await pressOn(keyboard.getByRole("button", { name: letter, exact: true }));
+      await expect(round.getByRole("img", { name: "Você acertou" })).toBeVisible();
+      return;
+    }
+    case "wordsAndImages":
+      for (const { name, src } of fixtureRound.answers) {
+        await pressOn(wordChip(round, name));
+        // Held, the word sends the focus to the first picture still without one.
+        await expect(round.locator(".picture-drop[data-empty]").first()).toBeFocused();
+        const picture = await pictureOf(round, src!.split("/").pop()!);
+        await pressOn(picture.getByRole("button"), " ");
+        await expect(picture.locator(".picture-word")).toHaveText(name);
+      }
+      await pressOn(verify);
+      await expect(round.getByRole("img", { name: "Certo", exact: true })).toHaveCount(3);
+      return;
+    case "searchWords":
+      for (const { name, description } of fixtureRound.answers)
+        await findWordByKeys(round, name, description!);
+      return;
+    default: {
+      const words = answer.name.split(" ");
+      // A word placed by mistake goes back with a key, and its chip takes the focus.
+      await buildSentenceByKeys(round, words.slice(0, 1));
+      const back = round.getByRole("button", { name: `${words[0]!}, tocar para devolver` });
+      await pressOn(back);
+      await expect(back).toHaveCount(0);
+      await expect(round.locator(".sentence-chips button:focus")).toHaveAttribute("aria-label", words[0]!);
+      await buildSentenceByKeys(round, words);
+      await pressOn(verify);
+      await expect(round.getByRole("img", { name: "Você acertou" })).toBeVisible();
+    }
+  }
+}
+
 async function addFault(request: APIRequestContext, fault: object): Promise<void> {
   expect((await request.post(`${API}/__control/faults`, { data: fault })).ok()).toBe(true);
 }
@@ -216,6 +273,38 @@ for (const viewport of [
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test("a student plays the module of every kind of round to the end with the keyboard alone", async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedThePlay(page, Date.parse("2026-12-01T12:00:00Z"), 303);
+  const modules = await openModules(page, "Avançado");
+  await pressOn(modules.getByRole("button", { name: /^Módulo 3/ }));
+  const round = route(page, "GameRoundView");
+  const title = round.getByRole("heading", { level: 1 });
+  const played: string[] = [];
+  for (let i = 0; i < PLAY_ORDER.length; i++) {
+    await expect(title).not.toHaveText(i === 0 ? /^$/ : (played.at(-1) ?? ""), { timeout: 15_000 });
+    const text = ((await title.textContent()) ?? "").trim();
+    const fixtureRound = EVERY_KIND.get(text)!;
+    played.push(text);
+    await playTheRoundByKeys(round, fixtureRound, kindOf(fixtureRound));
+    await pressOn(round.getByRole("button", { name: "Continuar", exact: true }));
+    if (fixtureRound.explication_text !== "")
+      await pressOn(
+        round.getByRole("dialog", { name: "Explicação" }).getByRole("button", { name: "Continuar" }),
+      );
+  }
+  expect(played.map((text) => kindOf(EVERY_KIND.get(text)!))).toEqual(PLAY_ORDER);
+  const score = route(page, "GameScoreView");
+  await expect(score.getByRole("heading", { name: "Módulo Concluído!" })).toBeVisible({ timeout: 15_000 });
+  const total = Number(/(\d+) pontos/.exec((await score.getByText(/\d+ pontos/).textContent()) ?? "")?.[1]);
+  expect(total).toBeGreaterThanOrEqual(160);
+  expect(consoleErrors).toEqual([]);
+});
 
 test("a video that is not there within the wait keeps its loading indicator, and the round is still answered", async ({
   page,

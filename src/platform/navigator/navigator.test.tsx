@@ -9,7 +9,13 @@ import { Sizer } from "../../view_controller/sizer";
 import { ViewOf } from "../../view_controller/view_of";
 import { advance } from "../../test_support/timers";
 import { AppNavigator } from "./navigator";
-import { ARRIVAL_FOCUS_ATTRIBUTE, bindHistoryBack, focusOnReturn, NavigatorView } from "./navigator_view";
+import {
+  ARRIVAL_FOCUS_ATTRIBUTE,
+  bindHistoryBack,
+  focusOnArrival,
+  focusOnReturn,
+  NavigatorView,
+} from "./navigator_view";
 
 const log: string[] = [];
 
@@ -361,6 +367,44 @@ describe("AppNavigator", () => {
     unsubscribe();
     await go(() => navigator.pushNamed("LessonView"));
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe("the focus of a screen that opens", () => {
+  const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+
+  it("lands on its heading, taken from the control that opened it on the screen below", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    const opener = document.createElement("button");
+    layer("HomeView").append(opener);
+    opener.focus();
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(document.activeElement).toBe(layer("LessonView").querySelector("h1"));
+  });
+
+  it("waits for a heading drawn later, unless the student took the focus meanwhile", async () => {
+    const later = document.createElement("div");
+    document.body.append(later);
+    const stop = focusOnArrival(later);
+    expect(document.activeElement).toBe(document.body);
+    const heading = document.createElement("h1");
+    later.append(heading);
+    await Promise.resolve();
+    expect(document.activeElement).toBe(heading);
+    stop();
+
+    const other = document.createElement("div");
+    const own = document.createElement("button");
+    document.body.append(other, own);
+    const wait = focusOnArrival(other);
+    own.focus();
+    other.append(document.createElement("h1"));
+    await Promise.resolve();
+    expect(document.activeElement).toBe(own);
+    wait();
+    later.remove();
+    other.remove();
+    own.remove();
   });
 });
 

@@ -29,6 +29,40 @@ export function focusOnReturn(layer: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
+/** Whether the focus rests on a live control the student can reach (not the body, not a covered screen). */
+function focusHeld(): boolean {
+  const active = document.activeElement;
+  return !!active && active !== document.body && active.isConnected && !active.closest("[inert]");
+}
+
+/**
+ * Puts the focus on a screen that has just opened: on its place of arrival, else on its first
+ * heading, as soon as either is drawn (a screen may draw its heading once its data came). A focus
+ * already held on the page stays, and so does one the student gives before the heading comes.
+ * Answers a function that stops the wait.
+ */
+export function focusOnArrival(layer: HTMLElement): () => void {
+  const arrive = (): boolean => {
+    if (focusHeld()) return true;
+    const target =
+      layer.querySelector<HTMLElement>(`[${ARRIVAL_FOCUS_ATTRIBUTE}]`) ??
+      layer.querySelector<HTMLElement>("h1");
+    if (!target) return false;
+    if (!target.hasAttribute("tabindex") && target.tabIndex < 0) {
+      target.tabIndex = -1;
+      target.style.outline = "none";
+    }
+    target.focus({ preventScroll: true });
+    return document.activeElement === target;
+  };
+  if (arrive()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (arrive()) observer.disconnect();
+  });
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 /** Shows the navigator's mounted routes, each in a full-size layer. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): VNode {
   const [, force] = useReducer((n: number) => n + 1, 0);
@@ -76,6 +110,14 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
   const [shown, setShown] = useState(transition.kind === "none");
   const layer = useRef<HTMLDivElement>(null);
   const covered = useRef(false);
+
+  // Opened, the screen takes the focus on its heading once it is drawn.
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (!interactive || arrived.current || !layer.current) return;
+    arrived.current = true;
+    return focusOnArrival(layer.current);
+  }, [interactive]);
 
   // Covered, the screen lost the focus to the one above; back on top, it takes it again.
   useEffect(() => {

@@ -209,3 +209,51 @@ export async function findWord(page: Page, round: Locator, word: string, clue: s
   }
   await expect(found).toBeVisible();
 }
+
+/** Presses the key on the control, which must take the focus as a keyboard reaches it. */
+export async function pressOn(control: Locator, key = "Enter"): Promise<void> {
+  await control.focus();
+  await expect(control).toBeFocused();
+  await control.page().keyboard.press(key);
+}
+
+/** Places the words' chips, in order, into the sentence with Enter and Space in turn. */
+export async function buildSentenceByKeys(round: Locator, words: string[]): Promise<void> {
+  const area = round.getByRole("group", { name: "Sua frase" });
+  const placed = await area.getByRole("button").count();
+  for (const [i, word] of words.entries()) await pressOn(chip(round, word), i % 2 ? " " : "Enter");
+  await expect(area.getByRole("button")).toHaveCount(placed + words.length);
+}
+
+/**
+ * Finds the word on the board with the keys alone: the arrows walk to its first letter, Enter
+ * marks it, the arrows walk to its last letter and Enter ends the word. As with a swipe, a place
+ * the filler letters spell by chance only flashes, and the next place is tried.
+ */
+export async function findWordByKeys(round: Locator, word: string, clue: string): Promise<void> {
+  const board = round.getByRole("grid", { name: "Caça-palavras" });
+  const keyboard = round.page().keyboard;
+  const found = round.getByRole("listitem", { name: `${clue}, encontrada` });
+  const walkTo = async ([row, column]: [number, number]) => {
+    const at = board.locator('[role=gridcell][tabindex="0"]');
+    await at.focus();
+    const from = [Number(await at.getAttribute("data-row")), Number(await at.getAttribute("data-column"))];
+    const steps = (n: number, ahead: string, back: string) =>
+      Array.from({ length: Math.abs(n) }, () => (n > 0 ? ahead : back));
+    for (const key of [
+      ...steps(row - from[0]!, "ArrowDown", "ArrowUp"),
+      ...steps(column - from[1]!, "ArrowRight", "ArrowLeft"),
+    ])
+      await keyboard.press(key);
+    await expect(board.locator(`[data-row="${row}"][data-column="${column}"]`)).toBeFocused();
+  };
+  for (const place of placesOf(await readGrid(board), word)) {
+    await walkTo(place[0]!);
+    await keyboard.press("Enter");
+    await walkTo(place.at(-1)!);
+    await keyboard.press("Enter");
+    if (await found.isVisible()) break;
+    await round.page().waitForTimeout(900);
+  }
+  await expect(found).toBeVisible();
+}

@@ -37,8 +37,9 @@ function SearchBox({ controller: c, sizer: s }: { controller: InputSearchControl
         style={{ paddingTop: px(s.height(1.1)) }}
       >
         <div
-          class="input-frame"
+          class="input-frame focus-ring-within"
           style={{
+            ...focusRingColors(),
             "--focus-color": colors.primaryOpaque,
             position: "relative",
             height: px(s.height(4.3)),

@@ -10,6 +10,8 @@ interface ModalLayerProps {
   height: number;
   /** Runs on the system back while the layer is up. */
   onBack: () => Promise<unknown>;
+  /** How much the screen behind is blurred, in CSS pixels. */
+  blur?: number;
   children: ComponentChildren;
 }
 
@@ -31,7 +33,7 @@ function keyboardLayer(): HTMLElement | undefined {
  * behind is out of reach of Tab and of screen readers, and Escape does what
  * the system back does. Taps outside the dialog reach the screen below.
  */
-export function ModalLayer({ width, height, onBack, children }: ModalLayerProps): VNode {
+export function ModalLayer({ width, height, onBack, blur = 3, children }: ModalLayerProps): VNode {
   const { navigator } = useBuildContext();
   const root = useRef<HTMLDivElement>(null);
   const back = useRef(onBack);
@@ -99,8 +101,8 @@ export function ModalLayer({ width, height, onBack, children }: ModalLayerProps)
         style={{
           position: "absolute",
           inset: 0,
-          backdropFilter: "blur(3px)",
-          WebkitBackdropFilter: "blur(3px)",
+          backdropFilter: `blur(${blur}px)`,
+          WebkitBackdropFilter: `blur(${blur}px)`,
         }}
       />
       {children}

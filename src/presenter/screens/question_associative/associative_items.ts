@@ -105,6 +105,15 @@ export class ResultModalController extends Controller {
     this.refresh();
   }
 
+  /**
+   * Escape or the system back on the card: a wrong answer's card goes as "Refazer" takes it away,
+   * the question staying; the right answer's card has only its way on.
+   */
+  async dismiss(): Promise<void> {
+    if (this.status.value === "success") await this.onNext.call();
+    else if (this.status.value !== "hidden") await this._retry();
+  }
+
   async _retry(): Promise<void> {
     this.status.value = "hidden";
     await this.onRetry.call();

@@ -108,6 +108,23 @@ describe("the links", () => {
 });
 
 describe("answering an associate question", () => {
+  it("a result card holds the focus, hides the exercise behind it, and goes with Escape as Refazer takes it", async () => {
+    lessonInMemory("s1:none");
+    mount(() => 0);
+    await advance(0);
+    await linkAll((l) => (l === "a" ? "Link b" : l === "b" ? "Link a" : `Link ${l}`));
+    await tap(screen.getByRole("button", { name: "Confirmar Resposta" }));
+    const fail = screen.getByRole("dialog", { name: "Resposta incorreta" });
+    expect(document.activeElement).toBe(fail);
+    // Out of a screen reader's view while the card is up.
+    expect(screen.queryByRole("heading", { name: "Frases" })).toBeNull();
+    fireEvent.keyDown(document, { key: "Escape" });
+    await advance(0);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Frases" })).toBeTruthy();
+    expect(LETTERS.map((l) => phrase(l).getAttribute("aria-pressed"))).toEqual(LETTERS.map(() => "false"));
+  });
+
   it("a wrong pairing offers Refazer, which clears the links; the right one is posted and the last open question finishes the part", async () => {
     const lesson = lessonInMemory("s1:none");
     const { navigator } = mount(() => 0);

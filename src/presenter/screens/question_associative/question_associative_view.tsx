@@ -6,6 +6,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts, PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { focusRingColors } from "../../components/_tools/focus_ring";
+import { ModalLayer } from "../../components/modal/modal_layer";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../../components/glyph/glyph";
 import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
@@ -137,59 +138,63 @@ export class ResultModalView extends ViewOf<ResultModalController> {
       });
       const button = new Sizer(new PercentageSizer().height(6), s.width(70));
       return (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            backdropFilter: "blur(2px)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            zIndex: 5,
-          }}
-        >
+        <ModalLayer width={s.width(100)} height={s.height(100)} blur={2} onBack={() => c.dismiss()}>
           <div
-            role="dialog"
-            aria-label={card.title.replace(",", "")}
             style={{
-              boxSizing: "border-box",
-              width: px(s.width(90)),
-              height: px(s.height(85)),
-              background: "#FFFFFF",
-              borderRadius: px(16),
-              boxShadow: "0 4px 16px rgba(0, 0, 0, 0.25)",
+              position: "absolute",
+              inset: 0,
               display: "flex",
-              flexDirection: "column",
               alignItems: "center",
-              justifyContent: "space-evenly",
-              padding: px(s.width(5)),
+              justifyContent: "center",
             }}
           >
-            {status === "success" ? (
-              <Glyph code={AppIcons.rightAnswer} size={s.height(14)} color={colors.success} />
-            ) : (
-              <span
-                style={{
-                  width: px(s.height(14)),
-                  height: px(s.height(14)),
-                  borderRadius: "50%",
-                  background: colors.fail,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
-                <Glyph code={AppIcons.cross} size={s.height(7)} color="#FFFFFF" />
-              </span>
-            )}
-            <h2 style={font(700)}>{card.title}</h2>
-            <p style={font(400)}>{card.text}</p>
-            <div style={{ width: px(s.width(70)), display: "flex", flexDirection: "column", gap: px(12) }}>
-              {c.nextButton && new ButtonNavigationView(c.nextButton, button).render(`next-${status}`)}
-              {status !== "success" && new ButtonNavigationView(c.retryButton, button).render("retry")}
+            <div
+              role="dialog"
+              aria-modal="true"
+              aria-label={card.title.replace(",", "")}
+              tabIndex={-1}
+              style={{
+                pointerEvents: "auto",
+                outline: "none",
+                boxSizing: "border-box",
+                width: px(s.width(90)),
+                height: px(s.height(85)),
+                background: "#FFFFFF",
+                borderRadius: px(16),
+                boxShadow: "0 4px 16px rgba(0, 0, 0, 0.25)",
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                justifyContent: "space-evenly",
+                padding: px(s.width(5)),
+              }}
+            >
+              {status === "success" ? (
+                <Glyph code={AppIcons.rightAnswer} size={s.height(14)} color={colors.success} />
+              ) : (
+                <span
+                  style={{
+                    width: px(s.height(14)),
+                    height: px(s.height(14)),
+                    borderRadius: "50%",
+                    background: colors.fail,
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                  }}
+                >
+                  <Glyph code={AppIcons.cross} size={s.height(7)} color="#FFFFFF" />
+                </span>
+              )}
+              <h2 style={font(700)}>{card.title}</h2>
+              <p style={font(400)}>{card.text}</p>
+              <div style={{ width: px(s.width(70)), display: "flex", flexDirection: "column", gap: px(12) }}>
+                {c.nextButton && new ButtonNavigationView(c.nextButton, button).render(`next-${status}`)}
+                {status !== "success" && new ButtonNavigationView(c.retryButton, button).render("retry")}
+              </div>
             </div>
           </div>
-        </div>
+        </ModalLayer>
       );
     });
   }

@@ -102,7 +102,7 @@ describe("the round page with a hangman", () => {
 });
 
 describe("the round modals", () => {
-  it("asks before leaving: Continuar closes the question, Sair opens the score page", async () => {
+  it("asks before leaving: Continuar or Escape closes the question, Sair opens the score page", async () => {
     const { navigator, saved, backHandlers } = await mount([round(1, "sol"), round(2, "mar")]);
     fireEvent.click(screen.getByRole("button", { name: "Sair do jogo" }));
     await advance(0);
@@ -119,6 +119,13 @@ describe("the round modals", () => {
     await advance(0);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(document.querySelector(".round-scaffold__page")!.hasAttribute("inert")).toBe(false);
+    expect(navigator.visits).toEqual([]);
+    // Escape is the question's Continuar, as in every other modal.
+    fireEvent.click(screen.getByRole("button", { name: "Sair do jogo" }));
+    await advance(0);
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    await advance(0);
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(navigator.visits).toEqual([]);
 
     fireEvent.click(screen.getByRole("button", { name: "Sair do jogo" }));

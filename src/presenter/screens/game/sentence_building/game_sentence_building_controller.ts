@@ -84,7 +84,10 @@ export class GameSentenceBuildingController extends GameController {
 
   _configDisplayResult(): void {
     this.displayResult = new DisplayResultController();
-    this.displayResult.wordReturned.then((text) => this._enableWord(text));
+    this.displayResult.wordReturned.then((text) => {
+      this._enableWord(text);
+      this.announcer.announce(`${text} devolvida às palavras`);
+    });
   }
 
   _configDragWords(): void {
@@ -104,11 +107,15 @@ export class GameSentenceBuildingController extends GameController {
     return chip;
   }
 
-  /** A chip dropped on the answer area: its word joins the sentence and the chip is spent. */
+  /**
+   * A chip dropped on the answer area, or tapped, or chosen with Enter or Space: its word joins the
+   * sentence at its end and the chip is spent.
+   */
   place(chip: DragWordController): void {
     if (this.locked.value || !chip.enabled.value) return;
     this.displayResult.updateText(chip.text);
     chip.add();
+    this.announcer.announce(`${chip.text} colocada na frase: ${normalised(this.displayResult.text)}`);
   }
 
   _disableWord(chip: DragWordController): void {

@@ -4,6 +4,8 @@ import { GameTypes } from "../../../../domain/entities/game/game_types";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
+import { focusOnceDrawn } from "../../../components/_tools/focus_after_change";
+import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
 import { GameSpinner } from "../_components/game_spinner";
 import { GameAudioPlayer } from "../media_player/game_audio_player";
@@ -32,10 +34,18 @@ export class ButtonWordView extends ViewOf<ButtonWordController> {
     return (
       <button
         type="button"
-        class="placed-word"
+        class="placed-word focus-ring"
         aria-label={`${c.text}, tocar para devolver`}
-        onClick={() => c.click()}
+        onClick={(event) => {
+          const round = event.currentTarget.closest(".game-sentence-building");
+          c.click();
+          // The word goes back to its chip, which takes the focus in its place.
+          focusOnceDrawn(() =>
+            round?.querySelector(`.sentence-chips button[aria-label="${CSS.escape(c.text)}"]`),
+          );
+        }}
         style={{
+          ...focusRingColors(),
           ...wordText,
           background: "#FFFFFF",
           border: `2px solid ${BLUE}`,
@@ -116,7 +126,10 @@ export class DisplayResultView extends ViewOf<DisplayResultController> {
   }
 }
 
-/** A word chip: dragged to the answer area while enabled, a plain blue box once spent. */
+/**
+ * A word chip: dragged to the answer area while enabled, a plain blue box once spent. It is also a
+ * button: a tap, Enter or Space puts its word at the end of the sentence.
+ */
 export class DragWordView extends ViewOf<DragWordController> {
   static readonly viewName = "DragWordView";
 
@@ -124,6 +137,7 @@ export class DragWordView extends ViewOf<DragWordController> {
     controller: DragWordController,
     sizer: Sizer,
     private readonly onDropped: (zone: string | null) => void,
+    private readonly onChosen: () => void,
   ) {
     super(controller, sizer);
   }
@@ -141,12 +155,19 @@ export class DragWordView extends ViewOf<DragWordController> {
     } as const;
     return c.enabled.show((enabled) =>
       enabled ? (
-        <div
-          class="drag-word"
-          role="img"
+        <button
+          type="button"
+          class="drag-word focus-ring"
           aria-label={c.text}
           onPointerDown={(event) => startPointerDrag(event, { onDrop: this.onDropped })}
+          onClick={(event) => {
+            const chips = event.currentTarget.closest(".sentence-chips");
+            const index = [...(chips?.children ?? [])].indexOf(event.currentTarget);
+            this.onChosen();
+            focusOnceDrawn(() => nextChipOrSentence(chips, index));
+          }}
           style={{
+            ...focusRingColors(),
             ...box,
             ...wordText,
             fontFamily: GAME_FONT_FAMILY,
@@ -163,12 +184,25 @@ export class DragWordView extends ViewOf<DragWordController> {
           }}
         >
           {c.text}
-        </div>
+        </button>
       ) : (
         <div class="drag-word drag-word--spent" aria-hidden="true" style={{ ...box, background: AREA }} />
       ),
     );
   }
+}
+
+/**
+ * Where the focus goes once a chip is spent: the next chip still free after it (or before it, at
+ * the end of the row), else the last word of the sentence.
+ */
+function nextChipOrSentence(chips: Element | null, index: number): Element | null | undefined {
+  const all = [...(chips?.children ?? [])];
+  const free = (element: Element) => element instanceof HTMLButtonElement;
+  const after = all.slice(index + 1).find(free) ?? all.slice(0, index).reverse().find(free);
+  if (after) return after;
+  const round = chips?.closest(".game-sentence-building");
+  return [...(round?.querySelectorAll(".sentence-area button") ?? [])].at(-1);
 }
 
 /** Sentence building: title, prompt, answer area and the chips. */
@@ -230,9 +264,14 @@ export class GameSentenceBuildingView extends ViewOf<GameSentenceBuildingControl
         >
           {c.dragWords.show((chips) =>
             chips.map((chip, i) =>
-              new DragWordView(chip, screen, (zone) => {
-                if (zone === SENTENCE_ZONE) c.place(chip);
-              }).render(i),
+              new DragWordView(
+                chip,
+                screen,
+                (zone) => {
+                  if (zone === SENTENCE_ZONE) c.place(chip);
+                },
+                () => c.place(chip),
+              ).render(i),
             ),
           )}
         </div>

@@ -42,6 +42,8 @@ export class ButtonDraggableController extends Controller {
 
 export class DisplayWordsController extends Controller {
   words: ButtonDraggableController[] = [];
+  /** The chip chosen by a tap, Enter or Space, waiting for the picture it goes under. */
+  readonly held = new Notifier<ButtonDraggableController | null>(null);
 
   constructor(private readonly speaker?: Speaker) {
     super();
@@ -165,8 +167,33 @@ export class GameWordsAndImagesController extends GameController {
     });
   }
 
+  /** A tap, Enter or Space on a chip: it is held for a picture, or let go when it already was. */
+  choose(chip: ButtonDraggableController): void {
+    if (this.locked.value) return;
+    const held = this.displayWords.held;
+    held.value = held.value === chip ? null : chip;
+    this.announcer.announce(
+      held.value ? `${chip.text} escolhida: escolha a figura` : `${chip.text} deixada de lado`,
+    );
+  }
+
+  /** A tap, Enter or Space on a picture: the held chip's word goes under it, as a drop would put it. */
+  placeOn(target: TargetDraggableController): void {
+    if (this.locked.value) return;
+    const chip = this.displayWords.held.value;
+    if (!chip) {
+      this.announcer.announce("Escolha antes uma palavra");
+      return;
+    }
+    this.displayWords.held.value = null;
+    target.acceptWord(chip);
+    const place = this.displayImages.targets.indexOf(target) + 1;
+    this.announcer.announce(`${chip.text} colocada na figura ${place}`);
+  }
+
   override showResult(): RoundResultModel {
     const round = this.playedRound;
+    this.displayWords.held.value = null;
     this.locked.value = true;
     this.displayImages.showResults();
     // A round without pictures was skipped, not answered.

@@ -4,7 +4,10 @@ import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { BounceClickable } from "../../../components/bounce_clickable/bounce_clickable";
+import { focusOnceDrawn } from "../../../components/_tools/focus_after_change";
+import { focusRingColors } from "../../../components/_tools/focus_ring";
 import { AppIcons, Glyph } from "../../../components/glyph/glyph";
+import type { Notifier } from "../../../../view_controller/notifier";
 import { GameTipButton } from "../_components/game_tip_button";
 import { GAME_FONT_FAMILY, Titles } from "../_components/titles";
 import { startPointerDrag } from "../_components/pointer_drag";
@@ -42,7 +45,10 @@ export class ButtonTipView extends ViewOf<ButtonTipController> {
   }
 }
 
-/** A word chip: a speaker that reads it, and the word itself to drag under a picture. */
+/**
+ * A word chip: a speaker that reads it, and the word itself to drag under a picture. The word is
+ * also a button: a tap, Enter or Space holds it, and the picture tapped next takes it.
+ */
 export class ButtonDraggableView extends ViewOf<ButtonDraggableController> {
   static readonly viewName = "ButtonDraggableView";
 
@@ -50,6 +56,8 @@ export class ButtonDraggableView extends ViewOf<ButtonDraggableController> {
     controller: ButtonDraggableController,
     sizer: Sizer,
     private readonly onDropped: (zone: string | null) => void,
+    private readonly held: Notifier<ButtonDraggableController | null>,
+    private readonly onChosen: () => void,
   ) {
     super(controller, sizer);
   }
@@ -83,51 +91,67 @@ export class ButtonDraggableView extends ViewOf<ButtonDraggableController> {
         ).render()}
         <div style={{ width: px(5), flex: "none" }} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-start" }}>
-          <div
-            class="draggable-word"
-            role="img"
-            aria-label={c.text}
-            onPointerDown={(event) => {
-              const chip = event.currentTarget;
-              startPointerDrag(event, {
-                dress: (ghost) => {
-                  Object.assign(ghost.style, {
-                    borderRadius: px(15),
-                    color: "#212121",
-                    fontWeight: "300",
-                    fontFamily: "sans-serif",
-                    fontSize: px(Math.min(180 / letters, 15)),
-                  });
-                },
-                onStart: () => chip.classList.add("draggable-word--left"),
-                onDrop: (zone) => {
-                  chip.classList.remove("draggable-word--left");
-                  this.onDropped(zone);
-                },
-              });
-            }}
-            style={{
-              height: px(35),
-              maxWidth: "100%",
-              boxSizing: "border-box",
-              background: "#FFFFFF",
-              border: "1px solid #DFDFDF",
-              borderRadius: px(10),
-              padding: `0 ${px(10)}`,
-              display: "flex",
-              alignItems: "center",
-              color: DARK_BLUE,
-              fontWeight: 500,
-              fontSize: px(Math.min(180 / letters, 17)),
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              touchAction: "none",
-              userSelect: "none",
-              cursor: "grab",
-            }}
-          >
-            {c.text}
-          </div>
+          {this.held.show((held) => (
+            <button
+              type="button"
+              class="draggable-word focus-ring"
+              aria-label={c.text}
+              aria-pressed={held === c}
+              onClick={(event) => {
+                const round = event.currentTarget.closest(".game-words-and-images");
+                this.onChosen();
+                // Held, the word waits for its picture: the focus goes to the first one still empty.
+                focusOnceDrawn(() =>
+                  this.held.value === c
+                    ? (round?.querySelector(".picture-drop[data-empty]") ??
+                      round?.querySelector(".picture-drop"))
+                    : null,
+                );
+              }}
+              onPointerDown={(event) => {
+                const chip = event.currentTarget;
+                startPointerDrag(event, {
+                  dress: (ghost) => {
+                    Object.assign(ghost.style, {
+                      borderRadius: px(15),
+                      color: "#212121",
+                      fontWeight: "300",
+                      fontFamily: "sans-serif",
+                      fontSize: px(Math.min(180 / letters, 15)),
+                    });
+                  },
+                  onStart: () => chip.classList.add("draggable-word--left"),
+                  onDrop: (zone) => {
+                    chip.classList.remove("draggable-word--left");
+                    this.onDropped(zone);
+                  },
+                });
+              }}
+              style={{
+                ...focusRingColors(),
+                height: px(35),
+                maxWidth: "100%",
+                boxSizing: "border-box",
+                background: "#FFFFFF",
+                border: held === c ? `2px solid ${DARK_BLUE}` : "1px solid #DFDFDF",
+                fontFamily: "inherit",
+                borderRadius: px(10),
+                padding: `0 ${px(10)}`,
+                display: "flex",
+                alignItems: "center",
+                color: DARK_BLUE,
+                fontWeight: 500,
+                fontSize: px(Math.min(180 / letters, 17)),
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                touchAction: "none",
+                userSelect: "none",
+                cursor: "grab",
+              }}
+            >
+              {c.text}
+            </button>
+          ))}
         </div>
       </div>
     );
@@ -141,12 +165,14 @@ export class DisplayWordsView extends ViewOf<DisplayWordsController> {
     controller: DisplayWordsController,
     sizer: Sizer,
     private readonly onDropped: (chip: ButtonDraggableController, zone: string | null) => void,
+    private readonly onChosen: (chip: ButtonDraggableController) => void,
   ) {
     super(controller, sizer);
   }
 
   build(): VNode {
     const screen = new Sizer();
+    const held = this.controller.held;
     return (
       <div
         class="words-list"
@@ -156,7 +182,13 @@ export class DisplayWordsView extends ViewOf<DisplayWordsController> {
       >
         {this.controller.words.map((chip, i) => (
           <div key={i} style={cell(screen)}>
-            {new ButtonDraggableView(chip, screen, (zone) => this.onDropped(chip, zone)).render()}
+            {new ButtonDraggableView(
+              chip,
+              screen,
+              (zone) => this.onDropped(chip, zone),
+              held,
+              () => this.onChosen(chip),
+            ).render()}
           </div>
         ))}
       </div>
@@ -172,6 +204,8 @@ export class TargetDraggableView extends ViewOf<TargetDraggableController> {
     controller: TargetDraggableController,
     sizer: Sizer,
     private readonly zone: string,
+    private readonly place: number,
+    private readonly onChosen: () => void,
   ) {
     super(controller, sizer);
   }
@@ -195,9 +229,26 @@ export class TargetDraggableView extends ViewOf<TargetDraggableController> {
             aria-label={word === "" ? "Figura sem palavra" : `Figura com a palavra ${word}`}
             style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
           >
-            <div
+            <button
+              type="button"
+              class="picture-drop focus-ring"
               data-drop={this.zone}
-              style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+              data-empty={word === "" ? "" : undefined}
+              aria-label={word === "" ? `Figura ${this.place}, sem palavra` : `Figura ${this.place}, ${word}`}
+              disabled={finished}
+              onClick={() => this.onChosen()}
+              style={{
+                ...focusRingColors(),
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                background: "none",
+                border: "none",
+                padding: 0,
+                font: "inherit",
+                borderRadius: px(15),
+                cursor: finished ? undefined : "pointer",
+              }}
             >
               <img
                 src={c.src}
@@ -227,7 +278,7 @@ export class TargetDraggableView extends ViewOf<TargetDraggableController> {
               >
                 {word}
               </div>
-            </div>
+            </button>
             {finished ? (
               <div style={{ display: "flex", alignItems: "center", gap: px(4), color: RIGHT }}>
                 <Glyph
@@ -253,6 +304,7 @@ export class DisplayImagesView extends ViewOf<DisplayImagesController> {
     controller: DisplayImagesController,
     sizer: Sizer,
     private readonly locked: boolean,
+    private readonly onChosen: (target: TargetDraggableController) => void,
   ) {
     super(controller, sizer);
   }
@@ -266,7 +318,7 @@ export class DisplayImagesView extends ViewOf<DisplayImagesController> {
       >
         {this.controller.targets.map((target, i) => (
           <div key={i} style={cell(screen)}>
-            {new TargetDraggableView(target, screen, zoneOf(i)).render()}
+            {new TargetDraggableView(target, screen, zoneOf(i), i + 1, () => this.onChosen(target)).render()}
           </div>
         ))}
       </div>
@@ -284,7 +336,9 @@ export class GameWordsAndImagesView extends ViewOf<GameWordsAndImagesController>
     const drop = (chip: ButtonDraggableController, zone: string | null) => {
       if (c.locked.value) return;
       const target = c.displayImages.targets.find((_, i) => zoneOf(i) === zone);
-      target?.acceptWord(chip);
+      if (!target) return;
+      target.acceptWord(chip);
+      if (c.displayWords.held.value === chip) c.displayWords.held.value = null;
     };
     return c.locked.show((locked) => (
       <div class="game-words-and-images" style={{ padding: `0 ${px(20)}`, fontFamily: GAME_FONT_FAMILY }}>
@@ -307,8 +361,8 @@ export class GameWordsAndImagesView extends ViewOf<GameWordsAndImagesController>
           {new ButtonTipView(c.buttonTip, screen).render()}
         </div>
         <div style={{ height: px(20) }} />
-        {new DisplayWordsView(c.displayWords, screen, drop).render()}
-        {new DisplayImagesView(c.displayImages, screen, locked).render()}
+        {new DisplayWordsView(c.displayWords, screen, drop, (chip) => c.choose(chip)).render()}
+        {new DisplayImagesView(c.displayImages, screen, locked, (target) => c.placeOn(target)).render()}
       </div>
     ));
   }

@@ -19,6 +19,8 @@ function wordsAndImages(names: string[], helpText = "") {
     media_type: "imagem",
     answers: names.map((name, i) => ({ id: i, name, src: `/p/${i}.svg`, description: null, activity_id: 8 })),
   });
+  const said: string[] = [];
+  game.announcer = { announce: (text) => void said.push(text) };
   let verify = 0;
   game.allowVerify.then(() => void verify++);
   game.onInit();
@@ -27,7 +29,7 @@ function wordsAndImages(names: string[], helpText = "") {
   const picture = (expected: string, nth = 0) =>
     game.displayImages.targets.filter((t) => t.expected === expected)[nth]!;
   const words = () => game.displayImages.targets.map((t) => t.acceptedWord.value);
-  return { game, chip, picture, words, spoken, verifies: () => verify };
+  return { game, chip, picture, words, spoken, said, verifies: () => verify };
 }
 
 describe("words and images", () => {
@@ -100,5 +102,41 @@ describe("words and images", () => {
     const { game, verifies } = wordsAndImages([]);
     expect([game.displayWords.words, game.displayImages.targets]).toEqual([[], []]);
     expect(verifies()).toBe(0);
+  });
+
+  it("places a chip by a tap or a key: held first, then given to the picture chosen next", () => {
+    const { game, chip, picture, said, verifies } = wordsAndImages(["cat", "dog"]);
+    game.placeOn(picture("cat")); // nothing held: nothing placed
+    game.choose(chip("dog"));
+    game.choose(chip("dog")); // chosen again: let go
+    game.placeOn(picture("cat"));
+    expect(picture("cat").acceptedWord.value).toBe("");
+    game.choose(chip("cat"));
+    game.placeOn(picture("cat"));
+    game.choose(chip("dog"));
+    game.choose(chip("cat")); // another chip takes the hold
+    game.placeOn(picture("dog"));
+    expect([picture("cat").acceptedWord.value, picture("dog").acceptedWord.value]).toEqual(["", "cat"]);
+    expect(game.displayWords.held.value).toBeNull();
+    game.choose(chip("dog"));
+    game.placeOn(picture("cat"));
+    expect(verifies()).toBe(1);
+    const place = (expected: string) => game.displayImages.targets.indexOf(picture(expected)) + 1;
+    expect(said).toEqual([
+      "Escolha antes uma palavra",
+      "dog escolhida: escolha a figura",
+      "dog deixada de lado",
+      "Escolha antes uma palavra",
+      "cat escolhida: escolha a figura",
+      `cat colocada na figura ${place("cat")}`,
+      "dog escolhida: escolha a figura",
+      "cat escolhida: escolha a figura",
+      `cat colocada na figura ${place("dog")}`,
+      "dog escolhida: escolha a figura",
+      `dog colocada na figura ${place("cat")}`,
+    ]);
+    game.showResult();
+    game.choose(chip("dog"));
+    expect(game.displayWords.held.value).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import type { GameRound } from "../../../../../domain/entities/game/game_round";
 import type { ModalModel } from "../../../../../domain/entities/game/modal_model";
 import { RoundResultModel } from "../../../../../domain/entities/game/round_result_model";
+import { politeLiveRegion, type Announcer } from "../../../../../platform/text_to_speech/live_region";
 import { Controller } from "../../../../../view_controller/controller";
 import { Plug } from "../../../../../view_controller/plug";
 
@@ -22,6 +23,8 @@ export abstract class GameController extends Controller {
   readonly tip = new Plug<ModalModel>();
   /** The mini-game's judgement of the answer. */
   correct = false;
+  /** Tells a screen reader what a tap, a key or a drop just did. */
+  announcer: Announcer = politeLiveRegion();
 
   /** The round's result by the judgement already reached; a mini-game that judges on request overrides it. */
   showResult(): RoundResultModel {

@@ -11,15 +11,18 @@ export const TEACHER_AVATAR = gamePicture("game_avatar_tovar");
 interface VeilProps {
   /** What a screen reader calls the dialog. */
   label: string;
+  /** What Escape does: the modal's own way back or out, as with every other modal. */
+  onEscape: () => unknown;
   children: ComponentChildren;
 }
 
 /**
  * The grey veil of a round modal: it covers the whole screen and keeps taps from the page beneath
  * without doing anything itself. Focus moves into the dialog, Tab stays in it, and focus goes back
- * where it was when the modal goes. The system back is not taken: it leaves the whole round page.
+ * where it was when the modal goes; Escape does what the modal's own back or close does. The system
+ * back is not taken: it leaves the whole round page.
  */
-export function ModalVeil({ label, children }: VeilProps): VNode {
+export function ModalVeil({ label, onEscape, children }: VeilProps): VNode {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -39,6 +42,11 @@ export function ModalVeil({ label, children }: VeilProps): VNode {
       class="round-modal"
       onKeyDown={(event) => {
         if (event.key === "Tab" && root.current) keepTabInside(event, root.current);
+        if (event.key === "Escape" && !event.defaultPrevented) {
+          event.preventDefault();
+          event.stopPropagation();
+          void onEscape();
+        }
       }}
       style={{ position: "absolute", inset: 0, zIndex: 10, outline: "none" }}
     >
@@ -56,9 +64,9 @@ interface CardProps extends VeilProps {
 }
 
 /** A white card centred over the veil, 20 px from the screen's sides, holding a column of content. */
-export function Modal({ label, children, height, bordered = true }: CardProps): VNode {
+export function Modal({ label, onEscape, children, height, bordered = true }: CardProps): VNode {
   return (
-    <ModalVeil label={label}>
+    <ModalVeil label={label} onEscape={onEscape}>
       <div
         style={{
           position: "absolute",

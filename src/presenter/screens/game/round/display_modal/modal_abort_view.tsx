@@ -33,7 +33,7 @@ export class ModalAbortView extends ViewOf<ModalAbortController> {
       </button>
     );
     return (
-      <Modal label={texts.abortQuestion}>
+      <Modal label={texts.abortQuestion} onEscape={() => c.cancel()}>
         <h2 style={{ margin: 0, fontSize: "inherit", lineHeight: 1.2 }}>
           {Titles.custom(RoundColors.modalText, texts.abortQuestion, {
             size: 22,

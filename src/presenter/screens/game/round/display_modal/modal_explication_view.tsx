@@ -16,7 +16,7 @@ export class ModalExplicationView extends ViewOf<ModalExplicationController> {
   build(): VNode {
     const c = this.controller;
     return (
-      <Modal label="Explicação" height={400} bordered={false}>
+      <Modal label="Explicação" height={400} bordered={false} onEscape={() => c.continueGame()}>
         <div style={{ flex: 1, minHeight: 0, display: "flex", gap: px(20), paddingTop: px(20) }}>
           <TeacherAvatar />
           <ModalText text={c.model.text} centred />

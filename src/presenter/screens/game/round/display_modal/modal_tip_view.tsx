@@ -48,7 +48,7 @@ export class ModalTipView extends ViewOf<ModalTipController> {
       </div>
     );
     return (
-      <ModalVeil label="Dica">
+      <ModalVeil label="Dica" onEscape={() => c.continueGame()}>
         {disc()}
         <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
           {c.scale.show((scale) => (

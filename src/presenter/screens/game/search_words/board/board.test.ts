@@ -302,3 +302,68 @@ describe("checking a swipe", () => {
     expect(repaints).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("marking a word with keys", () => {
+  let b: GameSearchWordsBoardController;
+  let found: string[];
+  let said: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    b = board(21);
+    b.addWord("CAT");
+    found = [];
+    said = [];
+    b.wordFound.then((text) => void found.push(text));
+    b.announcer = { announce: (text) => void said.push(text) };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("a start and an end cell are judged as a swipe over the cells between them", () => {
+    const word = b.words[0]!;
+    b.markCell(word[0]!);
+    expect(word[0]!.selected).toBe(true);
+    expect(found).toEqual([]);
+    b.markCell(word.at(-1)!);
+    expect(found).toEqual(["CAT"]);
+    expect(word.every((c) => c.found && !c.selected)).toBe(true);
+    expect(said).toEqual(["Início na letra C: escolha a última letra", "Palavra encontrada: CAT"]);
+  });
+
+  it.each([
+    ["from its last letter to its first", (w: GameSearchWordsCellController[]) => [w.at(-1)!, w[0]!]],
+    ["short of its last letter", (w: GameSearchWordsCellController[]) => [w[0]!, w[1]!]],
+    [
+      "to a cell out of its line",
+      (w: GameSearchWordsCellController[], all: GameSearchWordsBoardController) => [
+        w[0]!,
+        all.cellAt(w[0]!.coordinate.row === 0 ? 1 : 0, w.at(-1)!.coordinate.column),
+      ],
+    ],
+  ])("a word marked %s blinks as a wrong swipe does", (_how, pick) => {
+    const [start, end] = pick(b.words[0]!, b);
+    b.markCell(start!);
+    b.markCell(end!);
+    expect(found).toEqual([]);
+    expect(b.cells.every((c) => c.blocked)).toBe(true);
+    expect(said.at(-1)).toBe("Nenhuma palavra aqui");
+    vi.advanceTimersByTime(800);
+    expect(b.cells.some((c) => c.blocked || c.selected)).toBe(false);
+    // The board is free again: the word is found from a fresh start.
+    b.markCell(b.words[0]![0]!);
+    b.markCell(b.words[0]!.at(-1)!);
+    expect(found).toEqual(["CAT"]);
+  });
+
+  it("the start pressed again loses its mark and judges nothing", () => {
+    const start = b.words[0]![0]!;
+    b.markCell(start);
+    b.markCell(start);
+    expect(start.selected).toBe(false);
+    expect(b.selection).toEqual([]);
+    expect(b.cells.some((c) => c.blocked)).toBe(false);
+    b.markCell(b.words[0]![0]!);
+    b.markCell(b.words[0]!.at(-1)!);
+    expect(found).toEqual(["CAT"]);
+  });
+});

@@ -1,3 +1,4 @@
+import { politeLiveRegion, type Announcer } from "../../../../../platform/text_to_speech/live_region";
 import { Plug } from "../../../../../view_controller/plug";
 import { charactersOf } from "../../_components/characters";
 import { DrawController, type Offset } from "./draw";
@@ -202,6 +203,10 @@ export class GameSearchWordsBoardController extends DrawController {
   selection: GameSearchWordsCellController[] = [];
   readonly words: GameSearchWordsCellController[][] = [];
   readonly wordFound = new Plug<string>();
+  /** The start cell marked with a key, waiting for the end cell. */
+  markedStart: GameSearchWordsCellController | null = null;
+  /** Tells a screen reader what a mark or a swipe just did. */
+  announcer: Announcer = politeLiveRegion();
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly random: RandomSource = Math.random) {
@@ -281,8 +286,49 @@ export class GameSearchWordsBoardController extends DrawController {
     return [];
   }
 
+  /**
+   * The keys' way of swiping: a first Enter or Space marks the start cell, a second the end cell,
+   * and the cells from one to the other are judged as a swipe over them would be. The start
+   * pressed again takes its mark away.
+   */
+  markCell(cell: GameSearchWordsCellController): void {
+    if (cell.blocked) return;
+    const start = this.markedStart;
+    if (!start) {
+      this.markedStart = cell;
+      cell.selected = true;
+      this.selection = [cell];
+      this.update();
+      this.announcer.announce(`Início na letra ${cell.letter}: escolha a última letra`);
+      return;
+    }
+    this.markedStart = null;
+    if (start === cell) {
+      cell.selected = false;
+      this.selection = [];
+      this.update();
+      this.announcer.announce("Início desmarcado");
+      return;
+    }
+    this.selection = this.cellsBetween(start.coordinate, cell.coordinate);
+    for (const each of this.selection) each.selected = true;
+    this.checkSelection();
+  }
+
+  /** The cells of a straight line from one cell to the other; only the two ends when not in line. */
+  cellsBetween(from: Coordinate, to: Coordinate): GameSearchWordsCellController[] {
+    if (from.row !== to.row && from.column !== to.column)
+      return [this.cellAt(from.row, from.column), this.cellAt(to.row, to.column)];
+    const length = Math.max(Math.abs(to.row - from.row), Math.abs(to.column - from.column)) + 1;
+    const step = { row: Math.sign(to.row - from.row), column: Math.sign(to.column - from.column) };
+    return Array.from({ length }, (_, i) =>
+      this.cellAt(from.row + step.row * i, from.column + step.column * i),
+    );
+  }
+
   /** A word matches only when swiped from its first letter to its last. */
   checkSelection(): void {
+    this.markedStart = null;
     for (const cell of this.cells) cell.blocked = true;
     const selection = this.selection;
     const same = (a: Coordinate, b: Coordinate) => a.row === b.row && a.column === b.column;
@@ -303,8 +349,10 @@ export class GameSearchWordsBoardController extends DrawController {
       for (const cell of this.cells) cell.blocked = false;
       void this.wordFound.send(text);
       this.update();
+      this.announcer.announce(`Palavra encontrada: ${text}`);
       return;
     }
+    this.announcer.announce("Nenhuma palavra aqui");
     for (const cell of selection) cell.selected = false;
     let ticks = 0;
     this.blinkTimer = setInterval(() => {

@@ -94,7 +94,8 @@ export function BoardArea({ board, width }: { board: GameSearchWordsBoardControl
       y: ((event.clientY - box.top) / box.height) * size.y,
     };
   };
-  // The keyboard moves over the cells with the arrows; Enter or Space does what a tap does.
+  // The keyboard moves over the cells with the arrows; Enter or Space marks the start of a word,
+  // then its end.
   const focused = useRef(0);
   const onKeyDown = (event: KeyboardEvent) => {
     const moves: Record<string, number> = {
@@ -118,9 +119,7 @@ export function BoardArea({ board, width }: { board: GameSearchWordsBoardControl
       }
     } else if (event.key === "Enter" || event.key === " ") {
       event.preventDefault();
-      const cell = cells[focused.current]!;
-      context.press({ x: cell.position.x + cell.size.x / 2, y: cell.position.y + cell.size.y / 2 });
-      context.release();
+      board.markCell(cells[focused.current]!);
     }
   };
   const end = () => {
