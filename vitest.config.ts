@@ -6,6 +6,11 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+// Brazil's clock for every test, whatever the machine's: a date-only text read as UTC midnight
+// falls on the evening before there, which a machine on UTC never shows. Set here, before any
+// worker starts, it holds in threads as well as in forks (a thread cannot change its own zone).
+process.env["TZ"] = "America/Sao_Paulo";
+
 /** Tests that start the local services (the Auth emulator among them). */
 const WITH_SERVICES = ["tests/integration/**/*.test.{ts,tsx}", "devserver/start.test.ts"];
 

@@ -24,9 +24,11 @@ export const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/flag_en.svg", `${PNG}/en_normal.png`, 256],
   ["scripts/pictures/flag_es.svg", `${PNG}/es_normal.png`, 256],
   ["scripts/pictures/flag_fr.svg", `${PNG}/fr_normal.png`, 256],
-  // The app bar's small flags: the same drawings, without the course choice's card around them.
+  // The app bar's and the account menu's small flags: the same drawings, without the course choice's
+  // card around them; the Portuguese course, never offered on the course choice, has only this one.
   ["scripts/pictures/flag_en.svg", `${PNG}/en_no_shadow.png`, 128],
   ["scripts/pictures/flag_es.svg", `${PNG}/es_no_shadow.png`, 128],
+  ["scripts/pictures/flag_pt.svg", `${PNG}/pt_no_shadow.png`, 128],
   ["scripts/pictures/flag_fr.svg", `${PNG}/fr_no_shadow.png`, 128],
   ["scripts/pictures/store_badge.svg", `${PNG}/trademarks/google_play.png`, 128],
   // The continue-learning tile's backgrounds, shown faint under a dark gradient.

@@ -126,11 +126,9 @@ async function takeAll(): Promise<void> {
         await shoot(page, "conversation", await around(entry(1), 12, green));
         await shoot(page, "home", await around(entry(2), 12, green));
         await shoot(page, "lives", await around(entry(3), 12, green));
-        await shoot(
-          page,
-          "progress",
-          await around(home.getByRole("progressbar", { name: "Seu progresso" }), 4),
-        );
+        // The number stands right beside the bar: the picture ends at the bar's own end.
+        const progress = await around(home.getByRole("progressbar", { name: "Seu progresso" }), 4);
+        await shoot(page, "progress", { ...progress, width: progress.width - 4 });
         await shoot(page, "extras_resources", band(48.4, 70));
       }
       await context.close();

@@ -173,6 +173,56 @@ describe("the view host", () => {
   });
 });
 
+describe("a part whose view a redraw takes down", () => {
+  /** A page that shows its part, or a skeleton in its place while it loads. */
+  class PageController extends CounterController {
+    part: CounterController | null = new CounterController();
+    readonly loading = new Notifier(false);
+  }
+  class PageView extends ViewOf<PageController> {
+    static readonly viewName = "PageView";
+    build(): VNode {
+      const c = this.controller;
+      return c.loading.show((loading) =>
+        loading || !c.part ? <p>Carregando</p> : new CounterView(c.part).render(),
+      );
+    }
+  }
+
+  it.each([
+    ["kept by the page, is not closed until the page goes", (page: PageController) => page.part, 0],
+    [
+      "let go by the page meanwhile, is closed when the page is drawn again",
+      () => new CounterController(),
+      1,
+    ],
+  ])("%s", async (_case, next, closesWhileShown) => {
+    const page = new PageController();
+    const part = page.part!;
+    const { unmount } = render(new PageView(page).render());
+    act(() => void (page.loading.value = true));
+    await advance(100);
+    expect(part.closes).toBe(0);
+    page.part = next(page);
+    act(() => void (page.loading.value = false));
+    await advance(100);
+    expect([part.closes, part.inits]).toEqual([closesWhileShown, 1]);
+    unmount();
+    await advance(100);
+    expect([part.closes, page.closes]).toEqual([1, 1]);
+  });
+
+  it("a part its page no longer keeps is closed with its view", async () => {
+    const page = new PageController();
+    const part = page.part!;
+    render(new PageView(page).render());
+    page.part = null;
+    act(() => page.refresh());
+    await advance(100);
+    expect([part.closes, page.closes]).toEqual([1, 0]);
+  });
+});
+
 describe("Controller.register", () => {
   it("answers the live controller of the type, dropping the offered one", () => {
     const first = new CounterController();

@@ -1,6 +1,6 @@
 import type { BuildContext } from "./build_context";
 import { VantorNavigatorMonitor } from "./navigator_monitor";
-import { NotifierTicker } from "./notifier";
+import { Notifier, NotifierList, NotifierTicker } from "./notifier";
 import { Plug } from "./plug";
 
 type ControllerType = abstract new (...args: never[]) => Controller;
@@ -9,6 +9,29 @@ type ControllerType = abstract new (...args: never[]) => Controller;
 const _controllers = new Map<ControllerType, Controller>();
 
 export const READY_POLL_MS = 500;
+
+/**
+ * A controller whose views all went while an owner still kept it rests on that owner: it is
+ * closed with the owner, or once the owner lets it go, unless a view shows it again first.
+ */
+const _restingOn = new WeakMap<Controller, Controller>();
+const _resting = new WeakMap<Controller, Set<Controller>>();
+/** Closed with their last view, and not shown since. */
+const _closed = new WeakSet<Controller>();
+
+function rest(child: Controller, owner: Controller): void {
+  _restingOn.set(child, owner);
+  let children = _resting.get(owner);
+  if (!children) _resting.set(owner, (children = new Set()));
+  children.add(child);
+}
+
+function wake(child: Controller): void {
+  const owner = _restingOn.get(child);
+  if (!owner) return;
+  _restingOn.delete(child);
+  _resting.get(owner)?.delete(child);
+}
 
 /** Reports an error of a lifecycle step that nobody awaits. */
 function reportLifecycleError(step: string, error: unknown): void {
@@ -87,6 +110,20 @@ export abstract class Controller {
     return controller;
   }
 
+  /**
+   * Whether this controller keeps `child` as one of its parts: in a field of its own, or as the
+   * value of a notifier, a notifier list or an array in one.
+   */
+  holds(child: Controller): boolean {
+    return Object.values(this).some(
+      (value: unknown) =>
+        value === child ||
+        (value instanceof Notifier && value.value === child) ||
+        (value instanceof NotifierList && value.value.includes(child)) ||
+        (Array.isArray(value) && value.includes(child)),
+    );
+  }
+
   /** Empties the registry (tests). */
   static resetRegistry(): void {
     _controllers.clear();
@@ -136,22 +173,42 @@ export abstract class Controller {
   /** @internal A view starts showing this controller. */
   _attachView(): void {
     this._views++;
+    _closed.delete(this);
+    wake(this);
   }
 
   /**
-   * @internal A view stops showing this controller. Only when the last one
-   * goes is the controller disposed: a screen reopened over its own route
+   * @internal A view stops showing this controller; `owners` are the
+   * controllers of the views around it, the nearest first. Only when the last
+   * view goes is the controller disposed: a screen reopened over its own route
    * (a bottom-bar entry tapped on its own screen) is handed the live
    * controller, and the old view going must not stop the timers and players
    * of the screen now showing.
+   *
+   * Nor is a part disposed that an owner still keeps: a redraw took its view
+   * down (a page swapped for its skeleton while it loads) and will show it
+   * again. It rests on that owner until then.
    */
-  _detachView(dispose = true): void {
+  _detachView(dispose = true, owners: readonly Controller[] = []): void {
     this._views = Math.max(0, this._views - 1);
-    if (dispose && this._views === 0) this._dispose();
+    if (!dispose || this._views > 0) return;
+    const keeper = owners.find((owner) => !_closed.has(owner) && owner.holds(this));
+    if (keeper) rest(this, keeper);
+    else this._dispose();
   }
 
-  /** @internal The last view was disposed. */
+  /** @internal A view was shown within this controller's: the resting parts it let go meanwhile are closed. */
+  _closeLetGo(): void {
+    for (const child of [...(_resting.get(this) ?? [])]) {
+      if (this.holds(child)) continue;
+      wake(child);
+      child._dispose();
+    }
+  }
+
+  /** @internal The last view was disposed: closed, and the parts resting on it with it. */
   _dispose(): void {
+    _closed.add(this);
     if (this._viewTypeName !== undefined) {
       VantorNavigatorMonitor.instance.removeListener(this._viewTypeName);
     }
@@ -159,6 +216,12 @@ export abstract class Controller {
       if (controller === this) _controllers.delete(type);
     }
     this._run("onClose", () => this.onClose());
+    const resting = [...(_resting.get(this) ?? [])];
+    _resting.delete(this);
+    for (const child of resting) {
+      _restingOn.delete(child);
+      child._dispose();
+    }
   }
 
   private _run(step: string, work: () => unknown): void {

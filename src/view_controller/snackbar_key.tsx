@@ -9,6 +9,8 @@ export interface SnackBarRequest {
 
 interface Shown extends SnackBarRequest {
   id: number;
+  /** The request as it was asked for, by which its asker takes it down. */
+  request: SnackBarRequest;
   closed: () => void;
   /** The screen on top when the bar was asked for. */
   screen: unknown;
@@ -49,7 +51,7 @@ export class SnackbarHostState {
     return new Promise((resolve) => {
       const screen = this.screens?.top;
       if (screen !== undefined) this.dropWaiting((s) => s.screen === screen);
-      this.queue.push({ ...request, id: this.nextId++, closed: resolve, screen });
+      this.queue.push({ ...request, request, id: this.nextId++, closed: resolve, screen });
       if (this.queue.length === 1) this.startCurrent();
     });
   }
@@ -74,6 +76,13 @@ export class SnackbarHostState {
     this.timer = undefined;
     shown.closed();
     this.startCurrent();
+  }
+
+  /** Takes down the bar of that request: off the screen when it shows, out of the queue when it waits. */
+  hideSnackBar(request: SnackBarRequest): void {
+    const index = this.queue.findIndex((s) => s.request === request);
+    if (index === 0) this.hideCurrentSnackBar();
+    else if (index > 0) this.queue.splice(index, 1)[0]?.closed();
   }
 
   clearSnackBars(): void {

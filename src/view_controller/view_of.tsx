@@ -1,5 +1,5 @@
-import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { createContext, type ComponentChildren, type VNode } from "preact";
+import { useContext, useEffect, useMemo, useRef } from "preact/hooks";
 import { useBuildContext, type BuildContext } from "./build_context";
 import type { Controller } from "./controller";
 import { useHolder } from "./notifier_monitor";
@@ -34,10 +34,28 @@ export abstract class ViewOf<C extends Controller> {
   }
 }
 
+/** The controllers of the views around a view, the nearest first. */
+interface Owners {
+  readonly controller: Controller;
+  readonly outer: Owners | null;
+}
+
+const OwnersScope = createContext<Owners | null>(null);
+
+function listOf(owners: Owners | null): Controller[] {
+  const list: Controller[] = [];
+  for (let o = owners; o; o = o.outer) list.push(o.controller);
+  return list;
+}
+
 /** Runs the controller's life from the view's builds and disposal. */
 function ViewOfState({ view }: { view: ViewOf<Controller> }): VNode {
   const context = useBuildContext();
   const controller = view.controller;
+  const owners = useContext(OwnersScope);
+  const ownersNow = useRef(owners);
+  ownersNow.current = owners;
+  const inner = useMemo(() => ({ controller, outer: owners }), [controller, owners]);
   useHolder(controller.ticker.holder);
   const disposed = useRef(false);
   const attached = useRef<Controller | null>(null);
@@ -73,15 +91,16 @@ function ViewOfState({ view }: { view: ViewOf<Controller> }): VNode {
     poll.current = running;
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Shown within its owners' views: the parts they let go while those were down are closed now.
+    for (const owner of listOf(ownersNow.current)) owner._closeLetGo();
+    return () => {
       disposed.current = true;
       poll.current?.cancel();
       poll.current = null;
-      attached.current?._detachView();
-    },
-    [],
-  );
+      attached.current?._detachView(true, listOf(ownersNow.current));
+    };
+  }, []);
 
-  return <>{content}</>;
+  return <OwnersScope.Provider value={inner}>{content}</OwnersScope.Provider>;
 }

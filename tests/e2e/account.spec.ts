@@ -49,6 +49,12 @@ test.describe("the account menu", () => {
     await expect(menu.getByRole("switch", { name: MENU.theme })).toHaveAttribute("aria-checked", "false");
     const flags = menu.getByRole("group", { name: "Cursos" }).getByRole("button");
     await expect(flags).toHaveText(["Inglês", "Espanhol", "Português", "Francês"]);
+    // Every course shows a picture of its flag in its frame, the Portuguese one too.
+    for (const picture of await flags.locator("img").all())
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    await expect(flags.locator("img")).toHaveCount(4);
     await expect(flags.first()).toHaveAttribute("aria-pressed", "true");
     for (const row of MENU.rows)
       await expect(menu.getByRole("button", { name: row, exact: true })).toBeVisible();

@@ -146,6 +146,22 @@ test.describe("the entry road", () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
+  test("the sign-in that succeeds takes down the bar of the failed try before it", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const login = await openSignIn(page);
+    await signIn(login, demo.email, "senha-errada");
+    const refused = bar(page).filter({ hasText: "Usuário ou senha estão incorretos" });
+    await expect(refused).toBeVisible();
+    await login.getByLabel(/'senha'/).fill(demo.password);
+    await login.getByRole("button", { name: LABELS.enter }).click();
+    await expect(route(page, "LanguageSelectionView")).toBeVisible({ timeout: 10_000 });
+    // Read once, as the course choice opens: the refused try's bar would still have seconds to go.
+    expect(await refused.count()).toBe(0);
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+
   test("signing in with Manter conectado ticked reaches the course choice, and a reload greets the student back", async ({
     page,
     consoleErrors,

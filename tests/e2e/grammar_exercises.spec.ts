@@ -166,6 +166,31 @@ test("a student answers every grammar kind of a lesson, each wrong first, and fi
   await expectNoAxeViolations(page, "the associate screen");
   await associate.getByRole("list", { name: "Frases" }).getByRole("button", { name: / Dog$/ }).click();
   await shoot(page, "associate_associating");
+  // The question's title and the way back share the card's own title bar: back at the left, the
+  // title white and right-aligned.
+  const title = associate.getByRole("heading", { name: "Associe cada palavra à sua tradução", level: 1 });
+  const back = associate.getByRole("button", { name: "Voltar às frases" });
+  const titleBar = await title.evaluate(
+    (heading, button) => {
+      let bar = heading.parentElement;
+      while (bar && getComputedStyle(bar).backgroundColor !== "rgb(9, 66, 58)") bar = bar.parentElement;
+      const style = getComputedStyle(heading);
+      const [own, text, way] = [bar!, heading, button].map((e) => e.getBoundingClientRect());
+      return {
+        holdsBoth: bar!.contains(button),
+        look: [style.color, style.textAlign, style.fontWeight],
+        backLeftOfTitle: way!.right <= text!.left,
+        titleToTheRight: own!.right - text!.right < own!.width * 0.1,
+      };
+    },
+    await back.elementHandle(),
+  );
+  expect(titleBar).toEqual({
+    holdsBoth: true,
+    look: ["rgb(255, 255, 255)", "right", "700"],
+    backLeftOfTitle: true,
+    titleToTheRight: true,
+  });
   await expectNoAxeViolations(page, "choosing an association");
   await associate.getByRole("button", { name: "Voltar às frases" }).click();
   await linkAll(associate, { ...PAIRS, Dog: "Gato", Cat: "Cachorro" });

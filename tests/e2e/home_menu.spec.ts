@@ -107,6 +107,86 @@ test.describe("the home menu", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the greeting and the progress keep their type and proportions, a full course's number too", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route("**/api/screen/home", async (answer) => {
+      const response = await answer.fetch();
+      await answer.fulfill({ response, json: { ...(await response.json()), progress: 100 } });
+    });
+    const home = await openHome(page, "Inglês");
+    const greeting = home.getByRole("heading", { name: "Olá, Mariana!" });
+    expect(
+      await greeting.evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight]),
+    ).toEqual(["10.8px", "400"]);
+    // The gap, the bar with its caption, and the number, as shares of the progress row.
+    const shares = await home.getByRole("progressbar", { name: "Seu progresso" }).evaluate((bar) => {
+      const row = bar.parentElement!.parentElement!.parentElement!;
+      const width = row.getBoundingClientRect().width;
+      return [...row.children].map((part) => Math.round((part.getBoundingClientRect().width / width) * 100));
+    });
+    expect(shares).toEqual([15, 70, 15]);
+    // "100%" stays inside its own box, clear of the bar's end.
+    const number = home.getByText("100%", { exact: true });
+    const [text, own] = await number.evaluate((box) => {
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const inked = range.getBoundingClientRect();
+      const frame = box.getBoundingClientRect();
+      return [
+        [inked.left, inked.right],
+        [frame.left, frame.right],
+      ];
+    });
+    expect(text[0]).toBeGreaterThanOrEqual(own[0]);
+    expect(text[1]).toBeLessThanOrEqual(own[1] + 0.5);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the level switch's bar stays put under each level, the button inside it", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page, "Inglês");
+    const board = home.locator(".level-navigation canvas");
+    const box = (await board.boundingBox())!;
+    /** How far, in the canvas's own pixels, each edge of what is painted lies inside the board's edge. */
+    const painted = () =>
+      board.evaluate((canvas: HTMLCanvasElement) => {
+        const { width, height } = canvas;
+        const alpha = canvas.getContext("2d")!.getImageData(0, 0, width, height).data;
+        let [left, top, right, bottom] = [width, height, 0, 0];
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++)
+            if (alpha[(y * width + x) * 4 + 3]! > 128) {
+              [left, top] = [Math.min(left, x), Math.min(top, y)];
+              [right, bottom] = [Math.max(right, x + 1), Math.max(bottom, y + 1)];
+            }
+        return [left, top, width - right, height - bottom];
+      });
+    /** The colour the board shows low in a third's middle: the button's once it has settled there. */
+    const under = (third: number) =>
+      board.evaluate((canvas: HTMLCanvasElement, x: number) => {
+        const pixel = canvas
+          .getContext("2d")!
+          .getImageData(Math.round(canvas.width * x), Math.round(canvas.height * 0.85), 1, 1).data;
+        return [pixel[0], pixel[1], pixel[2]];
+      }, third);
+    for (const [level, middle] of [
+      ["Básico", 0.165],
+      ["Intermediário", 0.5],
+      ["Avançado", 0.835],
+    ] as const) {
+      await page.mouse.click(box.x + box.width * middle, box.y + box.height / 2);
+      await expect(home.getByRole("button", { name: level, pressed: true })).toBeVisible();
+      await expect.poll(() => under(middle)).toEqual([9, 66, 58]);
+      // Only the outline's anti-aliased pixel may stand between the bar and the board's edge.
+      for (const inset of await painted()) expect(inset, level).toBeLessThanOrEqual(1);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("the modules carousel and its slider follow each other", async ({ page, consoleErrors }) => {
     const home = await openHome(page, "Inglês");
     const row = modules(home);
@@ -130,6 +210,36 @@ test.describe("the home menu", () => {
         exercises.evaluate((el) => Math.round((100 * el.scrollLeft) / (el.scrollWidth - el.clientWidth))),
       )
       .toBe(50);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("back from a module, the carousel and its slider both stand at that module", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page, "Inglês");
+    const row = modules(home);
+    const slider = home.getByRole("slider", { name: "Posição dos módulos" });
+    // The slider follows a finger on the carousel once the carousel has taken its first position.
+    await expect
+      .poll(async () => {
+        await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+        return slider.inputValue();
+      })
+      .toBe("3");
+    await row.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(slider).toHaveValue("0");
+
+    await moduleTiles(home).filter({ hasText: "Módulo 2" }).click();
+    const menu = route(page, "LessonMenuView");
+    await expect(menu.getByRole("heading", { name: "Módulo 2" })).toBeVisible();
+    await menu.getByRole("button", { name: "Voltar" }).first().click();
+    // The second of three modules after the continue-learning tile: two thirds of the way.
+    await expect(slider).toHaveValue("2");
+    await expect
+      .poll(() => row.evaluate((el) => Math.round((3 * el.scrollLeft) / (el.scrollWidth - el.clientWidth))))
+      .toBe(2);
+    await page.screenshot({ path: ".tmp/home_back_from_module_390.png" });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -159,14 +159,25 @@ test("a student hears the teacher, says a phrase wrong three times, half right, 
   expect(consoleErrors).toEqual([]);
 });
 
-test("a recording that cannot be loaded says so, and the box stays as it was", async ({ page }) => {
+test("a recording that cannot be loaded says so, and the box keeps its state", async ({ page }) => {
   await fakeSpeech(page);
   await page.route("**/static_media/recordings/**", (r) => r.fulfill({ status: 404, body: "" }));
   const exercise = await openPhonetics(page);
-  await exercise.getByRole("button", { name: TEXTS.listen, exact: true }).click();
-  await expect(bar(page)).toContainText("Houve um erro ao carregar o audio");
-  await expect(bar(page)).toContainText("Contate o suporte para obter ajuda");
-  await expect(exercise.getByRole("button", { name: TEXTS.listen, exact: true })).toBeVisible();
+  const next = exercise.getByRole("button", { name: TEXTS.next, exact: true });
+  const cases = [
+    { said: "", feedback: "", record: TEXTS.record, nextOpen: false },
+    { said: "hello there friend", feedback: TEXTS.wrong, record: TEXTS.again, nextOpen: false },
+    { said: "Nice to meet you", feedback: TEXTS.right, record: TEXTS.record, nextOpen: true },
+  ];
+  for (const { said, feedback, record: recordButton, nextOpen } of cases) {
+    if (said !== "") await record(page, exercise, said, feedback);
+    await exercise.getByRole("button", { name: TEXTS.listen, exact: true }).click();
+    await expect(bar(page)).toContainText("Houve um erro ao carregar o audio");
+    await expect(bar(page)).toContainText("Contate o suporte para obter ajuda");
+    await expect(exercise.getByRole("button", { name: recordButton, exact: true })).toBeVisible();
+    if (nextOpen) await expect(next).not.toHaveAttribute("aria-disabled");
+    else await expect(next).toHaveAttribute("aria-disabled", "true");
+  }
   await expectNoAxeViolations(page, "the missing recording's message");
 });
 

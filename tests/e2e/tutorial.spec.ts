@@ -121,6 +121,50 @@ test.describe("the first-run tutorial", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the picture of the home behind the welcome page writes in the app's font, inside its cards, clear of the close control", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const welcome = await openWelcome(page);
+    const close = (await welcome.getByRole("button", { name: "Fechar" }).boundingBox())!;
+    const picture = await welcome.locator(".tutorial-home").evaluate((home, close) => {
+      const cards = [...home.querySelectorAll<HTMLElement>(".tutorial-home__card")].map((card) => {
+        const frame = card.getBoundingClientRect();
+        const foot = card.querySelector<HTMLElement>(".tutorial-home__card-foot span")!;
+        const range = document.createRange();
+        range.selectNodeContents(foot);
+        const text = range.getBoundingClientRect();
+        return {
+          text: foot.innerText.replace(/\s+/g, " "),
+          font: getComputedStyle(foot).fontFamily.split(",")[0],
+          inside:
+            text.left >= frame.left &&
+            text.right <= frame.right &&
+            text.top >= frame.top &&
+            text.bottom <= frame.bottom,
+        };
+      });
+      const under = [...home.querySelectorAll("svg")].filter((svg) => {
+        const r = svg.getBoundingClientRect();
+        return (
+          r.left < close.x + close.width &&
+          r.right > close.x &&
+          r.top < close.y + close.height &&
+          r.bottom > close.y
+        );
+      });
+      return { cards, drawnUnderClose: under.length };
+    }, close);
+    expect(picture).toEqual({
+      cards: [
+        { text: "Continuar Aprendizado", font: "Inter", inside: true },
+        { text: "Entrar no Módulo", font: "Inter", inside: true },
+      ],
+      drawnUnderClose: 0,
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("ticking then unticking stores true, and the next entry opens the welcome page again", async ({
     page,
     consoleErrors,

@@ -184,9 +184,19 @@ test.describe("a play of the word game", () => {
     // The frame's total and the level's card follow the kept points.
     await expect(menu.locator(".game-frame__score")).toContainText(String(shown));
 
-    // A second play that does not beat it sends nothing.
+    // A second play that does not beat the total the server keeps sends nothing. The game is
+    // entered afresh from the home, so its module list carries that total, whatever this play's
+    // time bonus.
     await control(request, "game", { student: "demo", points: { "101": 999 } });
-    await menu.getByRole("button", { name: /^Módulo 1/ }).click();
+    await menu.getByRole("button", { name: "Níveis do jogo" }).click();
+    await route(page, "GameMenuLevelView").getByRole("button", { name: "Sair do jogo" }).click();
+    await route(page, "MainMenuView")
+      .getByRole("group", { name: "Exercícios Extras" })
+      .getByRole("button", { name: /^Jogos/ })
+      .click();
+    await route(page, "GameWelcomeView").getByRole("button", { name: TEXTS.start }).click();
+    await route(page, "GameMenuLevelView").getByRole("button", { name: "JOGAR Básico" }).click();
+    await route(page, "GameMenuModulesView").getByRole("button", { name: "Módulo 1 999 pontos" }).click();
     const again = await playEveryRound(page);
     await again.getByRole("button", { name: TEXTS.finish }).click();
     await expect(route(page, "GameMenuModulesView")).toBeVisible();

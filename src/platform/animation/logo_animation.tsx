@@ -3,13 +3,16 @@ import { Artboard, type ArtboardFrame } from "./vector_animation";
 import type { StateMachineDefinition } from "./state_machine";
 import "./logo_animation.css";
 
-/** How long the opening runs, matching the longest animation of the stylesheet. */
-export const OPENING_MS = 1700;
+/** When the first letter starts to rise, and the step to each next one. */
+const FIRST_LETTER_MS = 150;
+const LETTER_STEP_MS = 110;
+/** How long the opening runs: until the last letter has risen (560 ms each, in the stylesheet). */
+export const OPENING_MS = 1200;
 
 /**
- * The logo's opening: "idle" until "play", then "opening" for the length of
- * the drawing's animation, then "stopped". "color_white" turns the logo white
- * in any state.
+ * The logo's opening: "idle" (the bubble alone) until "play", then "opening",
+ * in which the letters of the name rise one by one beside the bubble, then
+ * "stopped". "color_white" turns the logo white in any state.
  */
 export const OPENING: StateMachineDefinition = {
   name: "opening",
@@ -56,7 +59,7 @@ function drawLogo({ state, fired }: ArtboardFrame): VNode {
           <path
             key={index}
             class="logo-animation__letter"
-            style={{ animationDelay: `${500 + index * 110}ms` }}
+            style={{ animationDelay: `${FIRST_LETTER_MS + index * LETTER_STEP_MS}ms` }}
             d={d}
           />
         ))}

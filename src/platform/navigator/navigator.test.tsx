@@ -274,6 +274,44 @@ describe("AppNavigator", () => {
     expect(log).toContain("close HomeController");
   });
 
+  it("an opaque route fading out shows the screen below through its fade", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() =>
+      navigator.push({
+        opaque: true,
+        transition: { kind: "fade", enterMs: 300, exitMs: 200 },
+        build: () => <div />,
+      }),
+    );
+    await advance(400);
+    expect(layers()[0]).toMatchObject({ name: "HomeView", hidden: true });
+    act(() => void navigator.pop());
+    expect(layers()).toEqual([
+      { name: "HomeView", hidden: false, inert: false },
+      { name: "", hidden: false, inert: true },
+    ]);
+    await advance(250);
+    expect(layers().map((l) => l.name)).toEqual(["HomeView"]);
+  });
+
+  it("a settle that comes late, for a route already in or already gone, changes nothing", async () => {
+    await go(() => navigator.pushNamed("HomeView"));
+    await go(() => navigator.pushNamed("LoginView"));
+    await advance(100);
+    await advance(1050);
+    const [home, login] = navigator.stack;
+    expect(login?.state).toBe("active");
+    act(() => navigator.settle(login!));
+    expect(navigator.entries.map((e) => e.name)).toEqual(["HomeView", "LoginView"]);
+    await go(() => navigator.pop());
+    await advance(250);
+    expect(navigator.entries.map((e) => e.name)).toEqual(["HomeView"]);
+    act(() => navigator.settle(login!));
+    act(() => navigator.settle(home!));
+    expect(navigator.entries.map((e) => e.name)).toEqual(["HomeView"]);
+    expect(layers()).toEqual([{ name: "HomeView", hidden: false, inert: false }]);
+  });
+
   it("a dialog over a screen leaves it painted; closing it updates the screen with no name", async () => {
     await go(() => navigator.pushNamed("HomeView"));
     await advance(600);
@@ -302,6 +340,27 @@ describe("AppNavigator", () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
     remove();
     unbind();
+  });
+
+  it("a back handler's remover takes out its own handler only, however often it is called", () => {
+    const taken: string[] = [];
+    navigator.addBackHandler(() => taken.push("below") > 0);
+    const remove = navigator.addBackHandler(() => taken.push("above") > 0);
+    remove();
+    remove();
+    expect(navigator.handleBack()).toBe(true);
+    expect(taken).toEqual(["below"]);
+  });
+
+  it("a listener that unsubscribed hears no more changes", async () => {
+    const heard = vi.fn();
+    const unsubscribe = navigator.subscribe(heard);
+    await go(() => navigator.pushNamed("HomeView"));
+    expect(heard).toHaveBeenCalled();
+    heard.mockClear();
+    unsubscribe();
+    await go(() => navigator.pushNamed("LessonView"));
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

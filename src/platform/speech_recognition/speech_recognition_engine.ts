@@ -10,17 +10,28 @@ export interface ListenOptions {
   onFailure: (failure: SpeechRecognitionFailure) => void;
 }
 
+/**
+ * One recognition, started by `SpeechRecognitionEngine::listen`. Its owner stops it through this
+ * handle alone, so a recogniser never ends a recording it did not start.
+ */
+export interface SpeechRecognitionHandle {
+  /** True from the start until the recognition ended, was stopped or was cancelled. */
+  readonly isListening: boolean;
+  /** Ends this recognition; resolves once the browser has stopped it. Nothing is reported afterwards. */
+  stop(): Promise<void>;
+  /** Drops this recognition at once; nothing is reported afterwards. */
+  cancel(): void;
+}
+
 /** The platform's speech recogniser, as the speech recogniser service drives it. */
 export interface SpeechRecognitionEngine {
-  readonly isListening: boolean;
   /** Whether the browser has a recogniser; answers at once. */
   initialize(): Promise<boolean>;
-  /** Starts listening (partial results on, no time limits of its own). */
-  listen(options: ListenOptions): Promise<void>;
-  /** Ends the listening; resolves once the browser has stopped. Nothing is reported afterwards. */
-  stop(): Promise<void>;
-  /** Drops the listening at once; nothing is reported afterwards. */
-  cancel(): Promise<void>;
+  /**
+   * Starts a recognition of its own (partial results on, no time limits of its own). The page
+   * has one microphone: a recognition still running, whoever started it, is stopped first.
+   */
+  listen(options: ListenOptions): SpeechRecognitionHandle;
 }
 
 interface BrowserRecognitionResultList {
@@ -67,47 +78,36 @@ const refused = new Set(["not-allowed", "service-not-allowed", "audio-capture"])
 /** The longest wait for the browser to confirm a stop: a recogniser that never ends must not hang a screen. */
 const stopWaitMs = 1500;
 
-/** The browser's Web Speech API (`SpeechRecognition` or its prefixed twin). */
-export class WebSpeechRecognitionEngine implements SpeechRecognitionEngine {
+/**
+ * One recognition of the browser: waiting for the microphone, listening, or over. Only this
+ * recognition's own handlers report, and only while it listens.
+ */
+class WebSpeechRecognition implements SpeechRecognitionHandle {
   private recognition: BrowserRecognition | undefined;
+  private waiting = true;
   private ended: (() => void) | undefined;
 
-  constructor(
-    private readonly recognitionClass: () => BrowserRecognitionClass | undefined = browserRecognitionClass,
-  ) {}
+  constructor(private readonly options: ListenOptions) {}
 
   get isListening(): boolean {
-    return this.recognition !== undefined;
+    return this.waiting || this.recognition !== undefined;
   }
 
-  initialize(): Promise<boolean> {
-    return Promise.resolve(this.recognitionClass() !== undefined);
-  }
-
-  listen({ locale, onResult, onFailure }: ListenOptions): Promise<void> {
-    const Recognition = this.recognitionClass();
-    if (!Recognition) {
-      onFailure("unavailable");
-      return Promise.resolve();
-    }
+  /** Takes the microphone; nothing happens when the owner stopped it meanwhile. */
+  begin(Recognition: BrowserRecognitionClass): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    const { locale, onResult, onFailure } = this.options;
     const recognition = new Recognition();
     recognition.lang = locale;
     recognition.interimResults = true;
     recognition.continuous = true;
     recognition.maxAlternatives = 1;
-    const current = () => this.recognition === recognition;
-    recognition.onresult = (event) => {
-      if (current()) onResult(wordsOf(event.results));
-    };
+    recognition.onresult = (event) => onResult(wordsOf(event.results));
     recognition.onerror = (event) => {
-      if (current() && refused.has(event.error)) onFailure("denied");
+      if (refused.has(event.error)) onFailure("denied");
     };
-    recognition.onend = () => {
-      if (!current()) return;
-      this.recognition = undefined;
-      this.ended?.();
-      this.ended = undefined;
-    };
+    recognition.onend = () => this.detach();
     this.recognition = recognition;
     try {
       recognition.start();
@@ -115,33 +115,30 @@ export class WebSpeechRecognitionEngine implements SpeechRecognitionEngine {
       this.detach();
       onFailure("unavailable");
     }
-    return Promise.resolve();
   }
 
   stop(): Promise<void> {
+    this.waiting = false;
     const recognition = this.recognition;
     if (!recognition) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        if (this.recognition === recognition) this.detach();
-        resolve();
-      }, stopWaitMs);
+      const timer = setTimeout(() => this.detach(), stopWaitMs);
       this.ended = () => {
         clearTimeout(timer);
         resolve();
       };
       recognition.onresult = null;
+      recognition.onerror = null;
       try {
         recognition.stop();
       } catch {
         this.detach();
-        clearTimeout(timer);
-        resolve();
       }
     });
   }
 
-  cancel(): Promise<void> {
+  cancel(): void {
+    this.waiting = false;
     const recognition = this.recognition;
     this.detach();
     try {
@@ -149,7 +146,6 @@ export class WebSpeechRecognitionEngine implements SpeechRecognitionEngine {
     } catch {
       // Already over.
     }
-    return Promise.resolve();
   }
 
   private detach(): void {
@@ -166,9 +162,40 @@ export class WebSpeechRecognitionEngine implements SpeechRecognitionEngine {
   }
 }
 
+/** The browser's Web Speech API (`SpeechRecognition` or its prefixed twin). */
+export class WebSpeechRecognitionEngine implements SpeechRecognitionEngine {
+  /** The latest recognition: the one that holds the microphone, or waits for it. */
+  private latest: WebSpeechRecognition | undefined;
+
+  constructor(
+    private readonly recognitionClass: () => BrowserRecognitionClass | undefined = browserRecognitionClass,
+  ) {}
+
+  initialize(): Promise<boolean> {
+    return Promise.resolve(this.recognitionClass() !== undefined);
+  }
+
+  listen(options: ListenOptions): SpeechRecognitionHandle {
+    const recognition = new WebSpeechRecognition(options);
+    const Recognition = this.recognitionClass();
+    if (!Recognition) {
+      recognition.cancel();
+      options.onFailure("unavailable");
+      return recognition;
+    }
+    const previous = this.latest;
+    this.latest = recognition;
+    // The browser gives the microphone to one recognition at a time: the newest waits for the
+    // one before it to let go.
+    if (previous?.isListening) void previous.stop().then(() => recognition.begin(Recognition));
+    else recognition.begin(Recognition);
+    return recognition;
+  }
+}
+
 let shared: SpeechRecognitionEngine | undefined;
 
-/** The one recogniser of the page: a browser grants the microphone to one recognition at a time. */
+/** The page's recogniser, which starts every recognition of the app. */
 export function speechRecognitionEngine(): SpeechRecognitionEngine {
   shared ??= new WebSpeechRecognitionEngine();
   return shared;

@@ -6,14 +6,18 @@ import { LessonRepositoryMemory } from "../../data/memory/lesson_repository_memo
 import { Course } from "../../domain/entities/course";
 import { CourseNavigationMap } from "../../domain/entities/course_navigation_map";
 import { Lesson } from "../../domain/entities/lesson";
-import { QuestionAlternatives, type Question } from "../../domain/entities/questions/question";
+import {
+  QuestionAlternatives,
+  QuestionPhonetic,
+  type Question,
+} from "../../domain/entities/questions/question";
 import { AnswerStatus } from "../../domain/types/answer_status";
 import { Levels } from "../../domain/types/levels";
 import { ProgressType } from "../../domain/types/progress_type";
 import { MemoryStore, setKeyValueStore } from "../../platform/key_value_store/key_value_store";
 import { lessonInMemory } from "../../test_support/lessons";
 import { setTestEnv } from "../../test_support/test_env";
-import { LessonManager } from "./lesson_manager";
+import { LessonManager, type LessonPart } from "./lesson_manager";
 import { QuestionNavigator } from "./question_navigator";
 import type { BuildContext, NavigatorHandle } from "../../view_controller/build_context";
 
@@ -102,16 +106,27 @@ describe("submitting an answer", () => {
     );
   });
 
-  it("in training mode judges and keeps the status on the question, and records and posts nothing", async () => {
-    const lesson = lessonInMemory("a1:correct", "a2:correct", "p1:none");
-    expect(lesson.gramaticalTrainingMode).toBe(true);
-    const before = { score: lesson.score, progress: lesson.progress };
-    expect(await manager().submitAnswer("go", byOrder(lesson, 1))).toBe(AnswerStatus.incorrect);
-    expect(byOrder(lesson, 1).status).toBe(AnswerStatus.incorrect);
-    expect({ score: lesson.score, progress: lesson.progress }).toEqual(before);
-    await Promise.resolve();
-    expect(posted).toEqual([]);
-  });
+  it.each([
+    // part in training, the lesson, the question answered wrong
+    ["grammar", ["a1:correct", "a2:correct", "p1:none"], 0, "go"],
+    ["spoken", ["a1:none", "p1:correct", "p2:correct"], 1, "Good night."],
+  ])(
+    "in training mode the %s part judges and keeps the status on the question, and records and posts nothing",
+    async (part, specs, index, answer) => {
+      const lesson = lessonInMemory(...specs);
+      expect([lesson.gramaticalTrainingMode, lesson.phoneticTrainingMode]).toEqual([
+        part === "grammar",
+        part === "spoken",
+      ]);
+      const question = lesson.questions[index]!;
+      const before = { score: lesson.score, progress: lesson.progress };
+      expect(await manager().submitAnswer(answer, question)).toBe(AnswerStatus.incorrect);
+      expect(question.status).toBe(AnswerStatus.incorrect);
+      expect({ score: lesson.score, progress: lesson.progress }).toEqual(before);
+      await Promise.resolve();
+      expect(posted).toEqual([]);
+    },
+  );
 
   it("an empty answer is recorded in memory and sends nothing", async () => {
     const lesson = lessonInMemory("c1:none", "p1:none");
@@ -152,27 +167,47 @@ describe("submitting an answer", () => {
 });
 
 describe("the next question of a part", () => {
-  // Orders 1, 2, 3: the first wrong, the second on screen, the third right.
-  const part = () => lessonInMemory("a1:incorrect", "a2:none", "a3:correct", "p1:none");
+  // In each part, orders 1, 2, 3: the first wrong, the second open, the third right.
+  const both = () =>
+    lessonInMemory("a1:incorrect", "a2:none", "a3:correct", "p1:incorrect", "p2:none", "p3:correct");
+  /** A question as its spec names it: "a2", "p3". */
+  const named = (q: Question | undefined) => q && `${q instanceof QuestionPhonetic ? "p" : "a"}${q.order}`;
 
-  it.each([
-    ["the next open one, coming round", false, 2, 1],
-    ["in training mode, the next one round the part", true, 3, 1],
-    ["in training mode, simply the next one", true, 1, 2],
-  ])("%s", (_name, training, from, expected) => {
-    const lesson = part();
-    if (training) lesson.enableGramaticalTrainingMode();
-    expect(new LessonManager().findNextQuestion("gramatical", byOrder(lesson, from))?.order).toBe(expected);
-  });
-
-  it("none once every question is right; training mode then walks the part", () => {
-    const lesson = lessonInMemory("a1:correct", "c2:correct", "a3:correct", "p1:none");
-    lesson.gramaticalTrainingMode = false;
+  it.each<[string, LessonPart, boolean, string, string]>([
+    ["the next open one, coming round", "gramatical", false, "a2", "a1"],
+    ["in training mode, the next one round the part", "gramatical", true, "a3", "a1"],
+    ["in training mode, simply the next one", "gramatical", true, "a1", "a2"],
+    ["the next open spoken one, coming round", "phonetic", false, "p2", "p1"],
+    ["in training mode, the next spoken one round the part", "phonetic", true, "p3", "p1"],
+    ["in training mode, simply the next spoken one", "phonetic", true, "p1", "p2"],
+  ])("%s", (_name, part, training, from, expected) => {
+    const lesson = both();
     const lessons = new LessonManager();
-    expect(lessons.findNextQuestion("gramatical", byOrder(lesson, 3))).toBeUndefined();
-    lessons.enableTrainingMode("gramatical");
-    expect(lessons.findNextQuestion("gramatical", byOrder(lesson, 3))?.order).toBe(1);
+    if (training) lessons.enableTrainingMode(part);
+    const current = lesson.questions.find((q) => named(q) === from)!;
+    expect(named(lessons.findNextQuestion(part, current))).toBe(expected);
   });
+
+  it.each<[LessonPart, string[], number, number]>([
+    // part, the lesson, the last question of the part, the first
+    ["gramatical", ["a1:correct", "c2:correct", "a3:correct", "p1:none"], 2, 0],
+    ["phonetic", ["a1:none", "p1:correct", "p2:correct", "p3:correct"], 3, 1],
+  ])(
+    "%s: none once every question is right; training mode then walks that part only",
+    (part, specs, last, first) => {
+      const lesson = lessonInMemory(...specs);
+      lesson.gramaticalTrainingMode = false;
+      lesson.phoneticTrainingMode = false;
+      const lessons = new LessonManager();
+      expect(lessons.findNextQuestion(part, lesson.questions[last]!)).toBeUndefined();
+      lessons.enableTrainingMode(part);
+      expect(lessons.findNextQuestion(part, lesson.questions[last]!)).toBe(lesson.questions[first]);
+      expect([lesson.gramaticalTrainingMode, lesson.phoneticTrainingMode]).toEqual([
+        part === "gramatical",
+        part === "phonetic",
+      ]);
+    },
+  );
 
   it("walks the grammar kinds together, so the next may be of another kind", () => {
     const lesson = lessonInMemory("a1:none", "c2:none");
@@ -199,18 +234,20 @@ describe("the question navigator", () => {
   }
 
   it("pushes a part's first question, replaces the screen for the others, and opens nothing for an unknown kind", async () => {
-    const lesson = lessonInMemory("a1:none", "c2:none", "e3:none", "p1:none");
+    const lesson = lessonInMemory("a1:none", "c2:none", "e3:none", "p1:none", "s4:none");
     const c = context();
     const navigate = new QuestionNavigator();
     expect(await navigate.navigate(c, lesson.questions[0], true)).toBe(true);
     expect(await navigate.navigate(c, lesson.questions[1])).toBe(true);
     expect(await navigate.navigate(c, lesson.questions[3])).toBe(true);
+    expect(await navigate.navigate(c, lesson.questions[4])).toBe(true);
     expect(await navigate.navigate(c, lesson.questions[2])).toBe(false);
     expect(await navigate.navigate(c, undefined)).toBe(false);
     expect(c.visits).toEqual([
       "push QuestionAlternativesView",
       "replace QuestionCompletePhraseView",
       "replace QuestionPhoneticView",
+      "replace QuestionAssociativeView",
     ]);
   });
 

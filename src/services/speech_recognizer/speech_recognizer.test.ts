@@ -1,46 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type {
-  ListenOptions,
-  SpeechRecognitionEngine,
-} from "../../platform/speech_recognition/speech_recognition_engine";
+import { WebSpeechRecognitionEngine } from "../../platform/speech_recognition/speech_recognition_engine";
+import { browserRecognitions } from "../../test_support/browser_recognition";
+import { FakeSpeechEngine } from "../../test_support/fake_speech_engine";
 import { SpeechRecognizer } from "./speech_recognizer";
 
-/** A recogniser that hears what the test says, and stops when asked. */
-class FakeEngine implements SpeechRecognitionEngine {
-  private options: ListenOptions | undefined;
-  readonly calls: string[] = [];
-  get isListening(): boolean {
-    return this.options !== undefined;
-  }
-  initialize(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-  listen(options: ListenOptions): Promise<void> {
-    this.calls.push(`listen ${options.locale}`);
-    this.options = options;
-    return Promise.resolve();
-  }
-  stop(): Promise<void> {
-    this.calls.push("stop");
-    this.options = undefined;
-    return Promise.resolve();
-  }
-  cancel(): Promise<void> {
-    this.calls.push("cancel");
-    this.options = undefined;
-    return Promise.resolve();
-  }
-  hear(words: string): void {
-    this.options?.onResult(words);
-  }
-  /** The handlers of the latest listen, kept past its end, as a slow browser would. */
-  latest(): ListenOptions | undefined {
-    return this.options;
-  }
-}
-
 function make() {
-  const engine = new FakeEngine();
+  const engine = new FakeSpeechEngine();
   const recognizer = new SpeechRecognizer(() => engine);
   const sent: string[] = [];
   let started = 0;
@@ -97,12 +62,12 @@ describe("SpeechRecognizer", () => {
   it("a second recognition stops the engine first, and the first one sends nothing", async () => {
     const { engine, recognizer, sent } = make();
     await recognizer.recognize("en-US");
-    const first = engine.latest();
+    const first = engine.listens.at(-1);
     engine.hear("first");
     await recognizer.recognize("en-US");
     expect(engine.calls).toEqual(["listen en-US", "stop", "listen en-US"]);
-    first?.onResult("late words of the first");
     engine.hear("second");
+    first?.onResult("late words of the first");
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent).toEqual(["second"]);
   });
@@ -110,7 +75,7 @@ describe("SpeechRecognizer", () => {
   it("after dispose nothing is sent: not by the timers, not by a late result, not by a stop under way", async () => {
     const { engine, recognizer, sent } = make();
     await recognizer.recognize("en-US");
-    const heard = engine.latest();
+    const heard = engine.listens.at(-1);
     engine.hear("half");
     recognizer.dispose();
     expect(engine.calls).toContain("cancel");
@@ -123,7 +88,7 @@ describe("SpeechRecognizer", () => {
     await slow.recognizer.recognize("en-US");
     slow.engine.hear("words");
     let release: () => void = () => undefined;
-    vi.spyOn(slow.engine, "stop").mockReturnValue(new Promise<void>((r) => (release = r)));
+    vi.spyOn(slow.engine.handles.at(-1)!, "stop").mockReturnValue(new Promise<void>((r) => (release = r)));
     const stopping = slow.recognizer.stop();
     slow.recognizer.dispose();
     release();
@@ -136,10 +101,45 @@ describe("SpeechRecognizer", () => {
     const failures: string[] = [];
     recognizer.failurePlug.then((f) => failures.push(f));
     await recognizer.recognize("en-US");
-    engine.latest()?.onFailure("denied");
-    engine.latest()?.onFailure("denied");
+    engine.listens.at(-1)?.onFailure("denied");
+    engine.listens.at(-1)?.onFailure("denied");
     await vi.advanceTimersByTimeAsync(5000);
     expect(failures).toEqual(["denied"]);
     expect(sent).toEqual([""]);
   });
+});
+
+describe("two screens' recognisers on the one browser recogniser", () => {
+  function recorder(engine: WebSpeechRecognitionEngine) {
+    const recognizer = new SpeechRecognizer(() => engine);
+    const sent: string[] = [];
+    recognizer.resultPlug.then((text) => sent.push(text));
+    return { recognizer, sent };
+  }
+
+  it.each([
+    ["its own automatic end", async () => vi.advanceTimersByTimeAsync(1000), [""]],
+    ["its dispose", async (first: SpeechRecognizer) => first.dispose(), []],
+  ] as const)(
+    "the covered screen's recogniser leaves the recording over it alone at %s",
+    async (_name, end, firstSent) => {
+      const browser = browserRecognitions({ endsOnStop: true });
+      const engine = new WebSpeechRecognitionEngine(browser.recognitionClass);
+      const covered = recorder(engine);
+      const over = recorder(engine);
+      await covered.recognizer.recognize("en-US");
+      await vi.advanceTimersByTimeAsync(3000);
+      // A screen pushed over the recording one records in its turn.
+      await over.recognizer.recognize("en-US");
+      await vi.advanceTimersByTimeAsync(1000);
+      const heard = browser.last;
+      heard.hear("good");
+      await end(covered.recognizer);
+      heard.hear("good morning");
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(over.sent).toEqual(["good morning"]);
+      expect(heard.calls).toEqual(["start", "stop"]);
+      expect(covered.sent).toEqual(firstSent);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import {
   speechRecognitionEngine,
   type SpeechRecognitionEngine,
   type SpeechRecognitionFailure,
+  type SpeechRecognitionHandle,
 } from "../../platform/speech_recognition/speech_recognition_engine";
 import { Plug } from "../../view_controller/plug";
 
@@ -49,6 +50,10 @@ export class Stopper {
  * Turns one spoken answer into text in a course locale, and ends the
  * recognition by itself. Every recognition that is not replaced by another
  * one nor disposed ends by sending exactly one text (possibly "").
+ *
+ * Each screen makes its own; a recogniser stops and cancels only the
+ * recognitions it started, so one screen's timer or closing never ends
+ * another screen's recording.
  */
 export class SpeechRecognizer {
   readonly stopper = new Stopper();
@@ -56,6 +61,8 @@ export class SpeechRecognizer {
   private listening = false;
   /** Counts recognitions, so that a result of an earlier one is never taken for the current one. */
   private session = 0;
+  /** The latest recognition this recogniser started. */
+  private recognition: SpeechRecognitionHandle | undefined;
   private disposed = false;
   readonly startPlug = new Plug();
   readonly resultPlug = new Plug<string>();
@@ -75,28 +82,29 @@ export class SpeechRecognizer {
     const session = ++this.session;
     this.listening = false;
     this.stopper.cancel();
-    const engine = this.engine();
-    // A recognition still running is replaced: it sends nothing.
-    if (engine.isListening) await engine.stop();
+    const previous = this.recognition;
+    this.recognition = undefined;
+    // A recognition of this recogniser still running is replaced: it sends nothing.
+    if (previous?.isListening) await previous.stop();
     if (this.disposed || session !== this.session) return;
     this.listening = true;
     this.recognisedText = "";
+    const engine = this.engine();
     await engine.initialize();
-    if (this.disposed || session !== this.session) return;
+    // Stopped before the browser was asked: that stop has sent its text already.
+    if (this.disposed || session !== this.session || !this.listening) return;
     let failed = false;
-    void engine
-      .listen({
-        locale,
-        onResult: (words) => {
-          if (session === this.session) this._getResult(words);
-        },
-        onFailure: (failure) => {
-          if (failed || session !== this.session || this.disposed) return;
-          failed = true;
-          void this.failurePlug.send(failure);
-        },
-      })
-      .catch(() => undefined);
+    this.recognition = engine.listen({
+      locale,
+      onResult: (words) => {
+        if (session === this.session) this._getResult(words);
+      },
+      onFailure: (failure) => {
+        if (failed || session !== this.session || this.disposed) return;
+        failed = true;
+        void this.failurePlug.send(failure);
+      },
+    });
     this.stopper.prepare();
     void this.startPlug.call();
   }
@@ -106,7 +114,7 @@ export class SpeechRecognizer {
     const session = this.session;
     this.listening = false;
     this.stopper.cancel();
-    await this.engine().stop();
+    await this.recognition?.stop();
     // Left, reloaded or replaced while the browser stopped: this text belongs to no one.
     if (this.disposed || session !== this.session) return;
     await this._sendResults();
@@ -122,12 +130,13 @@ export class SpeechRecognizer {
     await this.resultPlug.send(this.recognisedText);
   }
 
-  /** For a closing screen: nothing is sent afterwards. */
+  /** For a closing screen: its recognition is dropped and nothing is sent afterwards. */
   dispose(): void {
     this.disposed = true;
     this.listening = false;
     this.session++;
     this.stopper.cancel();
-    void this.engine().cancel();
+    this.recognition?.cancel();
+    this.recognition = undefined;
   }
 }

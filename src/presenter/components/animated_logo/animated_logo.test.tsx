@@ -72,13 +72,13 @@ describe("AnimatedLogoController", () => {
     const { container } = render(new AnimatedLogoView(c, new Sizer(84, 195)).render());
     const box = container.querySelector<HTMLElement>(".vector-animation")!;
     expect([box.style.width, box.style.height]).toEqual(["195px", "84px"]);
-    // The still picture holds the box from the first paint until the opening starts.
-    const still = container.querySelector<HTMLImageElement>("img.logo")!;
-    expect(still.getAttribute("src")).toMatch(/logo_primary\.svg$/);
+    // The opening's first frame holds the box as a picture from the first paint until the opening starts.
+    const still = container.querySelector<HTMLImageElement>("img.animated-logo__still")!;
+    expect(still.getAttribute("src")).toMatch(/logo_mark\.svg$/);
     expect([still.style.width, still.style.height]).toEqual(["195px", "84px"]);
     await advance(500);
     expect(c.isReady).toBe(true);
-    expect(container.querySelector("img.logo")).toBeNull();
+    expect(container.querySelector("img.animated-logo__still")).toBeNull();
     expect(container.querySelector("svg")!.getAttribute("data-state")).not.toBe("stopped");
     await advance(500 + OPENING_MS);
     expect(finished).toHaveBeenCalledTimes(1);

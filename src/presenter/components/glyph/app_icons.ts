@@ -51,6 +51,12 @@ export class AppIcons {
   /** Begun and not finished (a half-filled ring). */
   static readonly incomplete = 0xe932;
   static readonly error = 0xe933;
+  /** The recording tips' pictures, at the code points of what they show: a face asking for quiet, */
+  static readonly quiet = 0x1f92b;
+  /** an ear, */
+  static readonly ear = 0x1f442;
+  /** and a studio microphone. */
+  static readonly studioMicrophone = 0x1f399;
   /** The blank glyph: draws nothing. */
   static readonly blank = 0x20;
 
@@ -93,6 +99,9 @@ export class AppIcons {
     AppIcons.vocabulary,
     AppIcons.incomplete,
     AppIcons.error,
+    AppIcons.quiet,
+    AppIcons.ear,
+    AppIcons.studioMicrophone,
   ];
 
   private constructor() {}

@@ -196,4 +196,26 @@ export const GLYPH_PATHS: ReadonlyMap<number, readonly GlyphPart[]> = new Map<nu
   [ToolkitIcons.person, [filled(ring(12, 7.5, 4)), filled("M4 21a8 7 0 0 1 16 0z")]],
   [ToolkitIcons.chevronLeft, ["M15 5l-7 7 7 7"]],
   [ToolkitIcons.chevronRight, ["M9 5l7 7-7 7"]],
+  [
+    AppIcons.quiet,
+    [
+      "M10.5 20.8A9 9 0 1 1 13.5 20.8",
+      "M8.5 9.5h.01",
+      "M15.5 9.5h.01",
+      "M8.5 15.5h1",
+      "M14.5 15.5h1",
+      "M10.5 21v-6.5a1.5 1.5 0 0 1 3 0V21",
+    ],
+  ],
+  [
+    AppIcons.ear,
+    [
+      "M6.5 9.5a5.5 5.5 0 0 1 11 0c0 3.2-2.6 4.3-3.6 5.9-.8 1.3-.7 3-1.9 4.2a3 3 0 0 1-4.6-.9",
+      "M9.5 9.8a2.5 2.5 0 0 1 5 0c0 1.4-1.5 2-2.3 3",
+    ],
+  ],
+  [
+    AppIcons.studioMicrophone,
+    [ring(12, 7.5, 4.5), "M7.5 7.5h9", "M5.5 9a6.5 6.5 0 0 0 13 0", "M12 15.5V21", "M8 21h8"],
+  ],
 ]);

@@ -1,31 +1,66 @@
 import { describe, expect, it } from "vitest";
-import { backspaceThroughWritten } from "./field_editing";
+import { applyShapedText, backspaceThroughWritten } from "./field_editing";
 import { formatInput, INPUT_EDIT_ALLOWED, InputKind } from "./input_kind";
 
 const shape = (kind: string) => (text: string) =>
   formatInput(text, InputKind.fromString(kind), INPUT_EDIT_ALLOWED);
 
-/** A backspace with the caret at "|" of what is shown; answers what is shown afterwards. */
-function backspace(kind: string, before: string): string {
+/** A text with its caret written as "|". */
+const withCaret = (text: string, caret: number) => text.slice(0, caret) + "|" + text.slice(caret);
+
+/**
+ * A backspace with the caret at "|" of what is shown; answers what the field holds before it is
+ * shaped again, with its caret, and what is shown afterwards.
+ */
+function backspace(kind: string, before: string): [string, string] {
   const caret = before.indexOf("|");
   const previous = before.replace("|", "");
   const edited = previous.slice(0, caret - 1) + previous.slice(caret);
-  return shape(kind)(backspaceThroughWritten(previous, edited, caret - 1, shape(kind)).text);
+  const erased = backspaceThroughWritten(previous, edited, caret - 1, shape(kind));
+  return [withCaret(erased.text, erased.caret), shape(kind)(erased.text)];
 }
 
 describe("a backspace over what the mask writes", () => {
   it.each([
-    // kind, shown with the caret at |, shown after the backspace
-    ["cpf", "123.|456", "124.56"],
-    ["cpf", "123.456.789-|09", "123.456.780-9"],
-    ["cellPhone", "11 |98765", "19 8765"],
-    ["zipCode", "01310-|100", "01311-00"],
-    ["birth", "20/|05/1990", "20/51/990"],
+    // kind, shown with the caret at |, held with its caret before shaping, shown after the backspace
+    ["cpf", "123.|456", "12|456", "124.56"],
+    ["cpf", "123.456.789-|09", "123.456.78|09", "123.456.780-9"],
+    ["cellPhone", "11 |98765", "1|98765", "19 8765"],
+    ["zipCode", "01310-|100", "0131|100", "01311-00"],
+    ["birth", "20/|05/1990", "2|05/1990", "20/51/990"],
     // Typed characters go as usual, the one before the caret only.
-    ["cpf", "123.4|56", "123.56"],
-    ["cpf", "123.456|", "123.45"],
-    ["text", "Ana |Maria", "AnaMaria"],
-  ])("%s: %s gives %s", (kind, before, after) => {
-    expect(backspace(kind, before)).toBe(after);
+    ["cpf", "123.4|56", "123.|56", "123.56"],
+    ["cpf", "123.456|", "123.45|", "123.45"],
+    ["text", "Ana |Maria", "Ana|Maria", "AnaMaria"],
+  ])("%s: %s gives %s, shown %s", (kind, before, held, after) => {
+    expect(backspace(kind, before)).toEqual([held, after]);
+  });
+});
+
+describe("an edit shaped again", () => {
+  /** The field as the browser leaves it after an edit, the caret at "|"; answers it shaped, with its caret. */
+  function shapeField(kind: string, edited: string): string {
+    const field = {
+      value: edited.replace("|", ""),
+      selectionEnd: edited.indexOf("|"),
+      setSelectionRange(start: number, end: number) {
+        expect(end).toBe(start);
+        this.selectionEnd = end;
+      },
+    };
+    applyShapedText(field as unknown as HTMLInputElement, shape(kind)(field.value));
+    return withCaret(field.value, field.selectionEnd);
+  }
+
+  it.each([
+    // kind, the field after the edit with its caret, shaped with its caret
+    ["cpf", "1234|", "123.4|"],
+    // A digit taken out mid-field: the rest moves up behind the caret.
+    ["cpf", "123.|56.789", "123.|567.89"],
+    // A character the field refuses, typed mid-field.
+    ["cpf", "123.4x|56", "123.4|56"],
+    ["text", "Ana, |Maria", "Ana |Maria"],
+  ])("%s: %s becomes %s", (kind, edited, shaped) => {
+    expect(shapeField(kind, edited)).toBe(shaped);
   });
 });

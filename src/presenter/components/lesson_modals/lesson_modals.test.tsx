@@ -74,9 +74,18 @@ describe("the recording tips", () => {
       [2, false],
     ]);
     expect(await fail()).toEqual([0, true]);
-    expect(screen.getByRole("dialog").textContent).toContain(
-      "Procure fazer os exercícios fonéticos em local silencioso.",
-    );
+    const tips = screen.getByRole("dialog");
+    expect(tips.textContent).toContain("Procure fazer os exercícios fonéticos em local silencioso.");
+    // Each tip's symbol is a drawing of ours: no text that needs a colour-emoji font.
+    expect(tips.textContent).not.toMatch(/\p{Extended_Pictographic}/u);
+    const symbols = [...tips.querySelectorAll("li svg[data-glyph]")];
+    expect(
+      symbols.map((svg) => [svg.getAttribute("data-glyph"), svg.querySelectorAll("path").length > 0]),
+    ).toEqual([
+      ["1f92b", true],
+      ["1f442", true],
+      ["1f399", true],
+    ]);
 
     fireEvent.click(screen.getByRole("button", { name: "Entendi !" }));
     await advance(250);

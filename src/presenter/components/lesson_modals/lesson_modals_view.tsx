@@ -152,7 +152,8 @@ interface Tip {
   text: string;
   /** Font size, % of the card's height. */
   size: number;
-  symbol: string;
+  /** The symbol's glyph and its side, % of the card's height. */
+  symbol: number;
   symbolSize: number;
   side: "right" | "left";
 }
@@ -161,21 +162,21 @@ const TIPS: readonly Tip[] = [
   {
     text: "Procure fazer os exercícios fonéticos em local silencioso.",
     size: 3,
-    symbol: "🤫",
+    symbol: AppIcons.quiet,
     symbolSize: 8,
     side: "right",
   },
   {
     text: 'Utilize o botão "Escutar" para entender como o professor pronuncia as palavras.',
     size: 2.5,
-    symbol: "👂",
+    symbol: AppIcons.ear,
     symbolSize: 7,
     side: "left",
   },
   {
     text: "Espere o microfone estar preparado para a gravação, antes de começar a falar.",
     size: 2.8,
-    symbol: "🎙",
+    symbol: AppIcons.studioMicrophone,
     symbolSize: 8,
     side: "right",
   },
@@ -250,16 +251,8 @@ export class PhoneticThreeTimesFailModalView extends ViewOf<PhoneticThreeTimesFa
       </span>
     );
     const symbol = (
-      <span
-        aria-hidden="true"
-        style={{
-          width: "20%",
-          fontSize: px(s.height(tip.symbolSize)),
-          lineHeight: 1,
-          textAlign: "center",
-        }}
-      >
-        {tip.symbol}
+      <span style={{ width: "20%", display: "flex", justifyContent: "center" }}>
+        <Glyph code={tip.symbol} size={s.height(tip.symbolSize)} color={colors.primary} />
       </span>
     );
     return (

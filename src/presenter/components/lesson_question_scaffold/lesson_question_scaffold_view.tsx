@@ -3,7 +3,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts, FONT_FAMILY } from "../../_theme/main_menu_fonts";
 import { HyperText } from "../../_tools/hyper_text";
 import { px } from "../../_tools/px";
-import type { Sizer } from "../../../view_controller/sizer";
+import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { Glyph } from "../glyph/glyph";
 import { QuestionPaginationView } from "../question_pagination/question_pagination_view";
@@ -25,6 +25,8 @@ export class LessonQuestionScaffoldView extends ViewOf<LessonQuestionScaffoldCon
     sizer: Sizer,
     /** The question's view, given its box. */
     readonly content: (sizer: Sizer) => ComponentChildren,
+    /** What the card's title bar holds, given the bar's box; the lesson title when not given. */
+    readonly bar?: (sizer: Sizer) => ComponentChildren,
   ) {
     super(controller, sizer);
   }
@@ -34,7 +36,6 @@ export class LessonQuestionScaffoldView extends ViewOf<LessonQuestionScaffoldCon
     const s = this.sizer;
     const colors = currentColors();
     const shadow = `0 ${px(s.width(1.1))} ${px(s.width(0.7))} rgba(0, 0, 0, 0.25)`;
-    const title = SubtitleOnlyTitle.onlyTitle(c.lessonTitle);
     const tab = LESSON_TYPE_TABS[c.kind];
     return (
       <div style={{ width: px(s.width(100)), height: px(s.height(100)), position: "relative" }}>
@@ -110,17 +111,7 @@ export class LessonQuestionScaffoldView extends ViewOf<LessonQuestionScaffoldCon
               flex: "none",
             }}
           >
-            <h1
-              style={{
-                ...SubtitleOnlyTitle.font(title, s.width(100)),
-                width: px(s.width(65)),
-                margin: `0 ${px(s.width(4))} 0 0`,
-                textAlign: "right",
-                overflowWrap: "anywhere",
-              }}
-            >
-              {title}
-            </h1>
+            {this.bar ? this.bar(new Sizer(s.height(10), s.width(80))) : this.lessonTitle(s)}
           </div>
           <div
             style={{ height: px(s.height(80)), width: "100%", flex: "none", background: colors.secondary }}
@@ -141,6 +132,23 @@ export class LessonQuestionScaffoldView extends ViewOf<LessonQuestionScaffoldCon
           </div>
         </section>
       </div>
+    );
+  }
+
+  private lessonTitle(s: Sizer): VNode {
+    const title = SubtitleOnlyTitle.onlyTitle(this.controller.lessonTitle);
+    return (
+      <h1
+        style={{
+          ...SubtitleOnlyTitle.font(title, s.width(100)),
+          width: px(s.width(65)),
+          margin: `0 ${px(s.width(4))} 0 0`,
+          textAlign: "right",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {title}
+      </h1>
     );
   }
 }

@@ -5,6 +5,7 @@ import { AppNavigator } from "../../../platform/navigator/navigator";
 import { advance } from "../../../test_support/timers";
 import { SnackbarHost, SnackbarHostState, snackbarKey } from "../../../view_controller/snackbar_key";
 import { useLightPalette } from "../_test_support/palette";
+import { FailureBars } from "./failure_bars";
 import { DETAIL_LINES, TITLE_LINES } from "./snack_bar";
 import { SnackError } from "./snack_error";
 import { snackLoginMessage } from "./snack_login_message";
@@ -84,6 +85,18 @@ describe("the message bars", () => {
     expect(lines()[0]![0]).toBe("Segundo");
     await advance(4000);
     expect(bar()).toBeNull();
+  });
+
+  it("the success takes down the bars of the failed tries, shown or waiting, and leaves the others", () => {
+    const tries = new FailureBars();
+    act(() => {
+      tries.show("Usuário ou senha estão incorretos", "Falha na autenticação");
+      new SnackError("", "Sessão não mantida");
+      tries.show("Senha em branco", "Formulário inválido");
+    });
+    act(() => tries.takeDown());
+    expect(lines()[0]![0]).toBe("Sessão não mantida");
+    expect(host.pending).toBe(1);
   });
 
   it("without a mounted host nothing shows and nothing fails", () => {

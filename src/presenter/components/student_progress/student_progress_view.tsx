@@ -1,9 +1,12 @@
 import type { VNode } from "preact";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
-import { MainMenuFonts } from "../../_theme/main_menu_fonts";
+import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import type { StudentProgressController } from "./student_progress_controller";
+
+/** The widest a digit or the per cent sign is set, in em of its size. */
+const WIDEST_EM = 0.72;
 
 /** A framed bar with "Seu progresso" under it and the percentage beside it, all in the accent text colour. */
 export class StudentProgressView extends ViewOf<StudentProgressController> {
@@ -15,8 +18,15 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
     const accent = c.color ?? currentColors().textAccent;
     const h = s.height(100);
     const fill = Math.min(1, Math.max(0, c.progress / 100));
-    const column = s.width(62);
-    const numberSize = Math.hypot(s.height(20), s.width(3.5)) / 1.2;
+    const column = s.width(70);
+    const number = `${c.progress}%`;
+    const numberBox = s.width(15);
+    // A number too wide for its box at the usual size, a full course's "100%", is set smaller
+    // rather than run over the bar's end.
+    const numberSize = Math.min(
+      Math.hypot(s.height(20), s.width(3.5)),
+      numberBox / (WIDEST_EM * number.length),
+    );
     return (
       <div
         style={{
@@ -27,7 +37,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
           height: px(h),
         }}
       >
-        <div style={{ width: px(s.width(10)), flex: "none" }} />
+        <div style={{ width: px(s.width(15)), flex: "none" }} />
         <div
           style={{ width: px(column), height: px(h), display: "flex", flexDirection: "column", flex: "none" }}
         >
@@ -73,7 +83,7 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
             aria-hidden="true"
             style={{
               height: px(s.height(30)),
-              ...MainMenuFonts.fontColor(s.height(22) / 1.2, { color: accent }),
+              ...PlainFonts.fontColor(s.height(22), { color: accent }),
               display: "flex",
               alignItems: "center",
               whiteSpace: "nowrap",
@@ -84,16 +94,17 @@ export class StudentProgressView extends ViewOf<StudentProgressController> {
         </div>
         <div
           style={{
-            width: px(s.width(28)),
+            width: px(numberBox),
             height: px(s.height(70)),
             flex: "none",
             display: "flex",
             alignItems: "center",
             justifyContent: "flex-end",
-            ...MainMenuFonts.fontColor(numberSize, { color: accent }),
+            whiteSpace: "nowrap",
+            ...PlainFonts.fontColor(numberSize, { color: accent }),
           }}
         >
-          {`${c.progress}%`}
+          {number}
         </div>
       </div>
     );

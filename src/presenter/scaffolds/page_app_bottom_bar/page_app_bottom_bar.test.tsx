@@ -212,7 +212,7 @@ describe("the page frame's look", () => {
   it.each([
     [Languages.english, "Inglês", "assets/images/png/en_no_shadow.png"],
     [Languages.spanish, "Espanhol", "assets/images/png/es_no_shadow.png"],
-    [Languages.portuguese, "Português", ""],
+    [Languages.portuguese, "Português", "assets/images/png/pt_no_shadow.png"],
     [Languages.french, "Francês", "assets/images/png/fr_no_shadow.png"],
   ])("%s shows %s under its flag", async (language, name, flag) => {
     await keepCourse(language);
@@ -221,7 +221,7 @@ describe("the page frame's look", () => {
     expect(course.textContent).toBe(name);
     const box = course.querySelector<HTMLElement>("[data-flag]")!;
     expect(box.dataset["flag"]).toBe(flag);
-    expect(box.querySelectorAll("img")).toHaveLength(flag === "" ? 0 : 1);
+    expect(box.querySelectorAll("img")).toHaveLength(1);
   });
 
   it("lays the bars out by shares of the usable screen, with strips for the insets", async () => {

@@ -6,7 +6,7 @@ import { Notifier } from "../../../view_controller/notifier";
 import { currentColors } from "../../_theme/colors";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { AppIcons } from "../../components/glyph/glyph";
-import { SnackError } from "../../components/snack/snack_error";
+import { FailureBars } from "../../components/snack/failure_bars";
 import { ScaffoldPageController } from "../../scaffolds/scaffold_page/scaffold_page_controller";
 import { signInFailure } from "../login/sign_in_failure";
 import {
@@ -91,6 +91,8 @@ export class LoggedInController extends Controller {
 
   /** Set from a tap that signs in until its next screen opens: a second tap must not sign in again. */
   private _busy = false;
+  /** The bars of the failed tries, which the next successful one takes down. */
+  private readonly _failureBars = new FailureBars();
 
   /**
    * Signs in again with the kept session: the authentication service, the
@@ -108,10 +110,11 @@ export class LoggedInController extends Controller {
       this.scaffoldPage.stopLoading();
       const failure = signInFailure(error);
       if (failure.unexpected) console.error("sign-in failed", error);
-      new SnackError(failure.detail, failure.title);
+      this._failureBars.show(failure.detail, failure.title);
       return;
     }
     this.scaffoldPage.stopLoading();
+    this._failureBars.takeDown();
     this._goToLanguageSelection();
   }
 

@@ -11,6 +11,7 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { AppIcons } from "../../components/glyph/glyph";
 import { InputController, type InputAutocomplete } from "../../components/input/input_controller";
+import { FailureBars } from "../../components/snack/failure_bars";
 import { SnackError } from "../../components/snack/snack_error";
 import { ScaffoldPageController } from "../../scaffolds/scaffold_page/scaffold_page_controller";
 import { closeKeyboard } from "./keyboard";
@@ -182,6 +183,8 @@ export class LoginController extends Controller {
 
   /** Set from a tap that signs in until its next screen opens: a second tap must not sign in again. */
   private _busy = false;
+  /** The bars of the failed tries, which the next successful one takes down. */
+  private readonly _failureBars = new FailureBars();
 
   /**
    * Signs in, in this order: blank checks, the authentication service, the
@@ -207,10 +210,11 @@ export class LoginController extends Controller {
       this._busy = false;
       const failure = signInFailure(error);
       if (failure.unexpected) console.error("sign-in failed", error);
-      new SnackError(failure.detail, failure.title);
+      this._failureBars.show(failure.detail, failure.title);
       return;
     }
     this.scaffoldPage.stopLoading();
+    this._failureBars.takeDown();
     this._goToLanguageSelection();
   }
 

@@ -159,6 +159,15 @@ describe("continuing to learn", () => {
     const map = new CourseRepositoryMemory().load()!.lessons;
     expect([map.selectedLevel, map.selectedModule]).toEqual([Levels.intermediary, 3]);
     expect(new LessonRepositoryMemory().loadSelected()?.lessonId).toBe(2);
+
+    // Back on the home, the switch and the carousel show the lesson's level.
+    controller.onUpdate();
+    await vi.waitFor(() => expect(controller.loading.value).toBe(false));
+    const selection = controller._levelSelection!;
+    expect([
+      selection._levelNavigation.selected.value,
+      selection._modulesNavigation._modulesCarousel.tiles.value.map((tile) => tile.module.order),
+    ]).toEqual([Levels.intermediary, [3]]);
   });
 });
 

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
 import type { Answer } from "../../../domain/entities/answer";
 import { Languages } from "../../../domain/types/languages";
 import { LessonManager } from "../../../services/lesson_manager/lesson_manager";
 import { lessonInMemory } from "../../../test_support/lessons";
+import { deferred } from "../../../test_support/deferred";
 import { advance } from "../../../test_support/timers";
 import { BuildContextScope, type NavigatorHandle } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
@@ -189,19 +190,49 @@ describe("answering an alternatives question", () => {
     expect(lesson.questions[0]!.selected).toBe(true);
   });
 
+  it("two pager taps open another kind's screen once, whose question stays selected once it opened", async () => {
+    const lesson = lessonInMemory("a1:none", "c2:none");
+    const opened = deferred<undefined>();
+    const navigator = recordingNavigator();
+    mount({
+      ...navigator,
+      pushReplacementNamed: (name: string) => {
+        navigator.visits.push(`replace ${name}`);
+        return opened.promise;
+      },
+    });
+    await advance(0);
+    await tap(screen.getByRole("button", { name: "Questão 2" }));
+    await tap(screen.getByRole("button", { name: "Questão 2" }));
+    expect(navigator.visits).toEqual(["replace QuestionCompletePhraseView"]);
+    opened.resolve(undefined);
+    await advance(0);
+    expect(lesson.questions.map((q) => q.selected)).toEqual([false, true]);
+    expect(bars.texts()).toEqual([]);
+  });
+
   it("a pager tap while the answer is judged drops that answer's result from the new question", async () => {
     lessonInMemory("a1:none", "a2:none");
     const { controller } = mount();
     await advance(0);
-    await tap(row("B"));
-    await act(async () => {
-      const sending = controller._sendAnswer();
-      await controller.pagination.onSelect.send(controller.pagination.questions[1]!);
-      await sending;
+    // The judgement comes back only after the student moved on.
+    const late = deferred<void>();
+    const submit = LessonManager.prototype.submitAnswer;
+    vi.spyOn(LessonManager.prototype, "submitAnswer").mockImplementationOnce(async function (
+      this: LessonManager,
+      ...args
+    ) {
+      await late.promise;
+      return submit.apply(this, args);
     });
+    await tap(row("B"));
+    await tap(button("Enviar Resposta"));
+    await tap(screen.getByRole("button", { name: "Questão 2" }));
+    late.resolve();
+    await advance(0);
     expect(screen.getByRole("heading", { level: 2 }).textContent).toMatch(/^2\. /);
     expect(controller.status.value).toBe("idle");
-    expect(sent).toEqual([{ status: "hit", answer: "went", question_id: 1 }]);
+    await vi.waitFor(() => expect(sent).toEqual([{ status: "hit", answer: "went", question_id: 1 }]));
   });
 });
 

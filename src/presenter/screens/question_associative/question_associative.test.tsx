@@ -137,13 +137,68 @@ describe("answering an associate question", () => {
     expect(navigator.visits).toEqual(["pop"]);
   });
 
-  it("a wrong answer with another open question offers Próximo, which opens it in its own screen", async () => {
-    lessonInMemory("s1:none", "c2:none");
+  it("Confirmar Resposta waits for every phrase; an association tapped again before the list goes links nothing", async () => {
+    lessonInMemory("s1:none");
+    mount();
+    await advance(0);
+    const confirm = () => screen.queryByRole("button", { name: "Confirmar Resposta" });
+    await tap(phrase("a"));
+    const [first, second] = [association("Link a"), association("Link b")];
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await advance(0);
+    expect(confirm()).toBeNull();
+    await tap(phrase("b"));
+    expect([association("Link a").textContent, association("Link b").textContent]).toEqual([
+      "ALink a",
+      "Link b",
+    ]);
+    await tap(screen.getByRole("button", { name: "Voltar às frases" }));
+    for (const l of LETTERS.slice(1, -1)) await link(l, `Link ${l}`);
+    expect(confirm()).toBeNull();
+    await link("j", "Link j");
+    expect(confirm()).not.toBeNull();
+  });
+
+  const swapped = (l: string) => (l === "a" ? "Link b" : l === "b" ? "Link a" : `Link ${l}`);
+  const paired = (l: string) => `Link ${l}`;
+
+  it.each([
+    [
+      "a wrong answer with another open question offers Próximo, which opens it in its own screen",
+      ["s1:none", "c2:none"],
+      swapped,
+      "Tente novamente",
+      "Próximo",
+      ["replace QuestionCompletePhraseView"],
+    ],
+    [
+      "a wrong answer to the last open question offers Finalizar, which goes back to the lesson page",
+      ["s1:none"],
+      swapped,
+      "Tente novamente",
+      "Finalizar",
+      ["pop"],
+    ],
+    [
+      "a right answer with another open question says so and offers Próximo, which opens it",
+      ["s1:none", "c2:none"],
+      paired,
+      "Você está no caminho certo!",
+      "Próximo",
+      ["replace QuestionCompletePhraseView"],
+    ],
+  ])("%s", async (_, specs, pairs, text, next, visits) => {
+    const lesson = lessonInMemory(...specs);
     const { navigator } = mount();
     await advance(0);
-    await linkAll((l) => (l === "a" ? "Link b" : l === "b" ? "Link a" : `Link ${l}`));
+    await linkAll(pairs);
     await tap(screen.getByRole("button", { name: "Confirmar Resposta" }));
-    await tap(within(screen.getByRole("dialog")).getByRole("button", { name: "Próximo" }));
-    expect(navigator.visits).toEqual(["replace QuestionCompletePhraseView"]);
+    const card = screen.getByRole("dialog");
+    expect(card.textContent).toContain(text);
+    await tap(within(card).getByRole("button", { name: next }));
+    await advance(500);
+    expect(navigator.visits).toEqual(visits);
+    expect(lesson.gramaticalTrainingMode).toBe(false);
   });
 });

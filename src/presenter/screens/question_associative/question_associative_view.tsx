@@ -5,6 +5,7 @@ import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
+import { focusRingColors } from "../../components/_tools/focus_ring";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../../components/glyph/glyph";
 import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
@@ -209,8 +210,11 @@ export class QuestionAssociativeView extends ViewOf<QuestionAssociativeControlle
         <NoQuestion />
       ) : (
         <div style={{ position: "relative", width: px(s.width(100)), height: px(s.height(100)) }}>
-          {new LessonQuestionScaffoldView(c.questionScaffold, s.fraction({ height: 100 }), (body) =>
-            c.state.show((state) => this.body(body, question, state)),
+          {new LessonQuestionScaffoldView(
+            c.questionScaffold,
+            s.fraction({ height: 100 }),
+            (body) => c.state.show((state) => this.body(body, state)),
+            (bar) => c.state.show((state) => this.titleBar(bar, s, question, state)),
           ).render()}
           {new ResultModalView(c._resultModal, s).render()}
         </div>
@@ -218,9 +222,62 @@ export class QuestionAssociativeView extends ViewOf<QuestionAssociativeControlle
     );
   }
 
-  private body(s: Sizer, question: QuestionAssociatives, state: AssociativeState): VNode {
+  /** The card's title bar: the way back to the phrases while choosing an association, and the question's title. */
+  private titleBar(bar: Sizer, s: Sizer, question: QuestionAssociatives, state: AssociativeState): VNode {
     const c = this.controller;
     const colors = currentColors();
+    const glyph = bar.height(40);
+    return (
+      <div
+        style={{
+          width: px(bar.width(100)),
+          height: px(bar.height(100)),
+          display: "flex",
+          alignItems: "center",
+          gap: px(bar.width(2)),
+          padding: `0 ${px(bar.width(4))} 0 ${px(bar.width(2))}`,
+          boxSizing: "border-box",
+        }}
+      >
+        {state === "associating" && (
+          <button
+            type="button"
+            class="focus-ring"
+            aria-label="Voltar às frases"
+            onClick={() => c._returnToPhrases()}
+            style={{
+              ...focusRingColors(),
+              "--ring-inner": colors.primary,
+              "--ring-outer": colors.secondary,
+              flex: "none",
+              display: "flex",
+              padding: px(glyph * 0.25),
+              background: "transparent",
+              border: "none",
+              borderRadius: "50%",
+              cursor: "pointer",
+            }}
+          >
+            <Glyph code={AppIcons.backArrow} size={glyph} color={colors.secondary} />
+          </button>
+        )}
+        <h1
+          style={{
+            ...MainMenuFonts.fontColor(s.width(3.5), { color: colors.secondary, weight: 700, height: 1.2 }),
+            margin: 0,
+            flex: 1,
+            textAlign: "right",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {question.title}
+        </h1>
+      </div>
+    );
+  }
+
+  private body(s: Sizer, state: AssociativeState): VNode {
+    const c = this.controller;
     const heading = (text: string) => (
       <h3 style={{ ...MainMenuFonts.fontPrimary(15, { color: ROW, weight: 700 }), margin: 0 }}>{text}</h3>
     );
@@ -238,34 +295,6 @@ export class QuestionAssociativeView extends ViewOf<QuestionAssociativeControlle
           boxSizing: "border-box",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: px(8), minHeight: px(28) }}>
-          {state === "associating" && (
-            <button
-              type="button"
-              aria-label="Voltar às frases"
-              onClick={() => c._returnToPhrases()}
-              style={{
-                background: colors.primary,
-                border: "none",
-                borderRadius: "50%",
-                padding: px(6),
-                cursor: "pointer",
-              }}
-            >
-              <Glyph code={AppIcons.backArrow} size={16} color="#FFFFFF" />
-            </button>
-          )}
-          <h2
-            style={{
-              ...MainMenuFonts.fontPrimary(s.width(3.5), { color: colors.primary, weight: 700 }),
-              margin: 0,
-              flex: 1,
-              textAlign: "right",
-            }}
-          >
-            {`${question.order}. ${question.title}`}
-          </h2>
-        </div>
         {!choosing && chosen && new PhraseItemView(chosen).render(`chosen-${chosen.letter}`)}
         {heading(choosing ? "Frases" : "Adjetivos")}
         <div

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UnsentAnswerRepositoryStorage } from "../../../data/storage/unsent_answer_repository_storage";
 import type { Answer } from "../../../domain/entities/answer";
 import { QuestionCompletePhrase } from "../../../domain/entities/questions/question";
 import { LessonManager } from "../../../services/lesson_manager/lesson_manager";
@@ -85,6 +86,8 @@ beforeEach(() => {
   recordBars();
   sent = [];
   failPosts = false;
+  // Answers a test could not send stay on the device: none may reach the next test.
+  localStorage.clear();
 });
 afterEach(() => {
   cleanup();
@@ -118,6 +121,18 @@ describe("judging a typed answer", () => {
     expect(controller.questionState.value).toBe("idle");
     await tap(button("Enviar Resposta"));
     expect(controller.questionState.value).toBe("fail");
+    expect(controller._correctAnswerButton.wrongAnswers.value).toBe(1);
+  });
+
+  it("a second tap on Enviar Resposta while the first answer is judged sends nothing more", async () => {
+    lessonInMemory("n1:none");
+    const { controller } = mount("negative");
+    await advance(0);
+    await type("one");
+    fireEvent.click(button("Enviar Resposta"));
+    fireEvent.click(button("Enviar Resposta"));
+    await advance(0);
+    expect(sent).toEqual([{ status: "missed", answer: "one", question_id: 1 }]);
     expect(controller._correctAnswerButton.wrongAnswers.value).toBe(1);
   });
 
@@ -172,15 +187,16 @@ describe("the result box", () => {
     expect(phraseAnsweredMarkup(question)).toBe("A &lt;I&gt;B&lt;/I&gt; &amp; <b>&lt;B&gt;X&lt;/B&gt;</b> C");
   });
 
-  it("still shows the judgement when the answer cannot be sent", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  it("still shows the judgement when the answer cannot be sent, and keeps the answer on the device", async () => {
     failPosts = true;
     const lesson = lessonInMemory("c1:none", "c2:none");
     mount("complete");
     await advance(0);
     await send("are");
     expect(screen.getByText("Well done! Você acertou!")).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith("the answer could not be sent", expect.any(Error));
+    await vi.waitFor(async () =>
+      expect((await new UnsentAnswerRepositoryStorage().loadAll()).map((a) => a.answer)).toEqual(["are"]),
+    );
     expect(lesson.score).toBe(5);
   });
 });

@@ -1,35 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
+import { LessonRepositoryMemory } from "../../../data/memory/lesson_repository_memory";
 import type { Answer } from "../../../domain/entities/answer";
 import { QuestionPhonetic } from "../../../domain/entities/questions/question";
 import { SpokeWordStatus } from "../../../domain/entities/spoke_word";
+import { Languages } from "../../../domain/types/languages";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
-import type {
-  ListenOptions,
-  SpeechRecognitionEngine,
-} from "../../../platform/speech_recognition/speech_recognition_engine";
-import { AssetAudioPlayer } from "../../../services/audio/asset_audio_player";
+import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../services/audio/audio_listener";
 import { LessonManager } from "../../../services/lesson_manager/lesson_manager";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
+import { FakeSpeechEngine } from "../../../test_support/fake_speech_engine";
 import { lessonInMemory } from "../../../test_support/lessons";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { QuestionPhoneticController } from "./question_phonetic_controller";
 
 useLightPalette();
-
-/** Hears what the test says; keeps the handlers of every listen, as a slow browser might. */
-class FakeEngine implements SpeechRecognitionEngine {
-  listens: ListenOptions[] = [];
-  isListening = false;
-  initialize = () => Promise.resolve(true);
-  listen(options: ListenOptions): Promise<void> {
-    this.listens.push(options);
-    this.isListening = true;
-    return Promise.resolve();
-  }
-  stop = () => ((this.isListening = false), Promise.resolve());
-  cancel = () => ((this.isListening = false), Promise.resolve());
-}
 
 const silentPlayer = (): AudioPlayer => ({
   isPlaying: false,
@@ -49,7 +35,7 @@ function screen() {
   const lessons = () =>
     new LessonManager({ answers: { saveLesson: (a) => (sent.push(a), Promise.resolve()) } });
   lessons().selectQuestion(lesson.questions[0]!);
-  const engine = new FakeEngine();
+  const engine = new FakeSpeechEngine();
   const c = new QuestionPhoneticController({
     lessons,
     recorder: () => new SpeechRecognizer(() => engine),
@@ -93,8 +79,17 @@ describe("the phonetic exercise", () => {
   });
 
   it("judges word by word and posts the answer for the question it was said for", async () => {
-    const { speak, sent, c } = screen();
-    await speak("nice to");
+    const { c, engine, sent, lesson, lessons } = screen();
+    // The result's sound still plays when the student moves on with the pager.
+    let sounded: () => void = () => undefined;
+    vi.spyOn(c, "_playSound").mockImplementation((sound) =>
+      sound === Audios.recordStart ? Promise.resolve() : new Promise<void>((r) => (sounded = r)),
+    );
+    await c._audioBoxQuestion._changeByRecord();
+    await vi.waitFor(() => expect(c._audioBoxQuestion.state).toBe("recording"));
+    engine.listens.at(-1)!.onResult("nice to");
+    void c._audioBoxQuestion._changeByRecord();
+    await vi.waitFor(() => expect(c._audioBoxQuestion.state).toBe("resultSuccess"));
     expect(c._wordsDisplay.words.value.map((w) => w.status)).toEqual([
       SpokeWordStatus.correct,
       SpokeWordStatus.correct,
@@ -102,7 +97,25 @@ describe("the phonetic exercise", () => {
       SpokeWordStatus.incorrect,
     ]);
     expect(c._resultDisplay.text).toBe("Good! Você está no caminho certo!");
-    expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([["nice to", "halfCorrect", 1]]);
+    lessons().selectQuestion(lesson.questions[1]!);
+    await c.reload();
+    sounded();
+    await vi.waitFor(() =>
+      expect(sent.map((a) => [a.answer, a.status.name, a.questionId])).toEqual([
+        ["nice to", "halfCorrect", 1],
+      ]),
+    );
+  });
+
+  it("listens in the course's own language", async () => {
+    const { speak, engine, sent, lesson } = screen();
+    await new LanguageRepositoryMemory().select(Languages.spanish);
+    const spanish = new LessonRepositoryMemory();
+    spanish.saveAll([lesson]);
+    spanish.select(lesson);
+    await speak("hola");
+    expect(engine.listens.map((l) => l.locale)).toEqual(["es-MX"]);
+    await vi.waitFor(() => expect(sent.map((a) => a.answer)).toEqual(["hola"]));
   });
 
   it("a result that arrives after the question was left is dropped", async () => {
@@ -144,7 +157,7 @@ describe("listening to the teacher", () => {
     const c = new QuestionPhoneticController({
       lessons,
       listener: () => new AudioListener(player),
-      recorder: () => new SpeechRecognizer(() => new FakeEngine()),
+      recorder: () => new SpeechRecognizer(() => new FakeSpeechEngine()),
       sounds: new AssetAudioPlayer(silentPlayer),
     });
     c.onInit();

@@ -168,7 +168,8 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
       if (box === this._audioBoxQuestion && box.isListening) box.changeToIdleState();
     } catch (error) {
       if (error instanceof SourceDontExistException) {
-        if (box === this._audioBoxQuestion) box.changeToIdleState();
+        // Only a playback that had begun is undone; a box the check refused keeps its result.
+        if (box === this._audioBoxQuestion && box.isListening) box.changeToIdleState();
         new SnackError("Contate o suporte para obter ajuda", "Houve um erro ao carregar o audio");
         return;
       }

@@ -9,7 +9,7 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { AppIcons } from "../../components/glyph/glyph";
 import { InputController } from "../../components/input/input_controller";
-import { SnackError } from "../../components/snack/snack_error";
+import { FailureBars } from "../../components/snack/failure_bars";
 import { ScaffoldPageController } from "../../scaffolds/scaffold_page/scaffold_page_controller";
 import { registerFailure, RegisterStep } from "./register_failure";
 import { validateRegisterForm, type RegisterForm } from "./register_form";
@@ -21,6 +21,8 @@ import { validateRegisterForm, type RegisterForm } from "./register_form";
  */
 export class RegisterController extends Controller {
   private _busy = false;
+  /** The bars of the failed tries, which the next successful one takes down. */
+  private readonly _failureBars = new FailureBars();
   fonts!: typeof MainMenuFonts;
   scaffoldPage!: ScaffoldPageController;
   buttonContinue!: ButtonNavigationController;
@@ -118,10 +120,11 @@ export class RegisterController extends Controller {
       this.scaffoldPage.stopLoading();
       const failure = registerFailure(step, error);
       if (failure.unexpected) console.error("registration failed", error);
-      new SnackError(failure.detail, failure.title);
+      this._failureBars.show(failure.detail, failure.title);
       return;
     }
     this.scaffoldPage.stopLoading();
+    this._failureBars.takeDown();
     this._goToLanguagePage();
   }
 

@@ -12,6 +12,7 @@ import { defaultBuildContext, type NavigatorHandle } from "../../../view_control
 import { Controller } from "../../../view_controller/controller";
 import { SnackbarHostState, snackbarKey } from "../../../view_controller/snackbar_key";
 import { useLightPalette } from "../../components/_test_support/palette";
+import type { InputEditController } from "../../components/input/input_edit_controller";
 import { UserEditController } from "./user_edit_controller";
 // Tests empty the whole in-memory store between cases, which no repository offers.
 // eslint-disable-next-line no-restricted-imports
@@ -142,6 +143,47 @@ describe("editing", () => {
     expect(course.student.name).toBe("Mariana Alves");
     expect(save).not.toHaveBeenCalled();
   });
+});
+
+describe("each input", () => {
+  const ADDRESSED = {
+    ...DETAILS,
+    country: "Brasil",
+    state: "SP",
+    street: "Avenida Paulista",
+    district: "Bela Vista",
+    number: "1578",
+    complement: "Sala 2",
+  };
+  type Form = UserEditController["_userForm"];
+
+  it.each<[string, (form: Form) => InputEditController, keyof Student, string, string, string]>([
+    // input, its field of the record, shown on opening, typed, shown and saved
+    ["name", (f) => f._nameInput, "name", "Mariana Alves", "Ana Souza", "Ana Souza"],
+    ["phone", (f) => f._phoneInput, "countryPhone", "11987654321", "21912345678", "21 91234-5678"],
+    ["CPF", (f) => f._cpfInput, "cpf", "52998224725", "12345678909", "123.456.789-09"],
+    ["birth", (f) => f._dateOfBirthInput, "birth", "14/03/1995", "20051990", "20/05/1990"],
+    ["CEP", (f) => f._zipCodeInput, "zipcode", "01310-100", "20040020", "20040-020"],
+    ["country", (f) => f._countryInput, "country", "Brasil", "Portugal", "Portugal"],
+    ["state", (f) => f._stateInput, "state", "SP", "RJ", "RJ"],
+    ["city", (f) => f._cityInput, "city", "São Paulo", "Niterói", "Niterói"],
+    ["street", (f) => f._streetInput, "street", "Avenida Paulista", "Rua do Ouvidor", "Rua do Ouvidor"],
+    ["district", (f) => f._districtInput, "district", "Bela Vista", "Centro", "Centro"],
+    ["number", (f) => f._adressNumberInput, "number", "1578", "12a-3", "123"],
+    ["complement", (f) => f._complementInput, "complement", "Sala 2", "Fundos", "Fundos"],
+  ])(
+    "%s shows its stored field, shapes what is typed and saves it there",
+    async (_, input, key, stored, typed, saved) => {
+      const { page, form, save } = await openPage(ADDRESSED);
+      expect(input(form).text).toBe(stored);
+      await form._editButton.onClick.call();
+      input(form)._change(typed);
+      expect(input(form).text).toBe(saved);
+      await page._saveForm();
+      expect(shownBars()).toEqual([SAVED]);
+      expect(save.mock.calls[0]![0][key]).toBe(saved);
+    },
+  );
 });
 
 /** What the student types into the form's inputs, by input. */

@@ -85,13 +85,19 @@ export class LevelMenu extends Draw {
     else this._slideButton.moveTo(target());
   }
 
+  /**
+   * The bar takes the whole board, its outline just inside the edges: the button's thirds run
+   * from edge to edge, so a button at either end lies on the bar's own rounded end, and the bar
+   * stays where it is whichever third is chosen.
+   */
   private _configBackground(): void {
+    const stroke = this.width(0.5);
     this._background = new Rectangle(
       circularRadius(this.height(20)),
       this._secondaryColor,
-      { width: this.width(97), height: this.height(97) },
-      { x: this.width(2), y: this.height(2) },
-      { strokeWidth: this.width(0.5) },
+      { width: this.width(100) - stroke, height: this.height(100) - stroke },
+      { x: stroke / 2, y: stroke / 2 },
+      { strokeWidth: stroke },
     );
   }
 

@@ -12,11 +12,11 @@ import { SearchButtonView } from "../search_button/search_button_view";
 import type { AppBarController } from "./app_bar_controller";
 import "../page_app_bottom_bar.css";
 
-/** The name and flag picture of each course language; the Portuguese course has no flag. */
-export const COURSE_FLAGS: ReadonlyMap<Languages, { name: string; flag: string | null }> = new Map([
+/** The name and flag picture of each course language. */
+export const COURSE_FLAGS: ReadonlyMap<Languages, { name: string; flag: string }> = new Map([
   [Languages.english, { name: "Inglês", flag: "assets/images/png/en_no_shadow.png" }],
   [Languages.spanish, { name: "Espanhol", flag: "assets/images/png/es_no_shadow.png" }],
-  [Languages.portuguese, { name: "Português", flag: null }],
+  [Languages.portuguese, { name: "Português", flag: "assets/images/png/pt_no_shadow.png" }],
   [Languages.french, { name: "Francês", flag: "assets/images/png/fr_no_shadow.png" }],
 ]);
 
@@ -67,7 +67,7 @@ export class AppBarView extends ViewOf<AppBarController> {
             }}
           >
             <span
-              data-flag={course.flag ?? ""}
+              data-flag={course.flag}
               style={{
                 display: "block",
                 width: px(flagWidth),
@@ -78,14 +78,12 @@ export class AppBarView extends ViewOf<AppBarController> {
                 boxSizing: "border-box",
               }}
             >
-              {course.flag === null ? null : (
-                <img
-                  src={`${import.meta.env.BASE_URL}${course.flag}`}
-                  alt=""
-                  draggable={false}
-                  style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-                />
-              )}
+              <img
+                src={`${import.meta.env.BASE_URL}${course.flag}`}
+                alt=""
+                draggable={false}
+                style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
+              />
             </span>
           </span>
           <span

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRound } from "../../../../domain/entities/game/game_round";
+import { GameTypes } from "../../../../domain/entities/game/game_types";
+import { setTestEnv } from "../../../../test_support/test_env";
 import { defaultBuildContext, type BuildContext } from "../../../../view_controller/build_context";
+import type { GameMultipleChoiceController } from "../game_multiple_choices/game_multiple_choice_controller";
 import type { GameHangmanController } from "../hangman/game_hangman_controller";
+import { GameSearchWordsController } from "../search_words/game_search_words_controller";
 import { BonusSystem } from "./bonus_system";
 import { ActionButtonTypes } from "./button_action/button_action_controller";
 import { ModalExplicationController } from "./display_modal/modal_controller";
@@ -53,7 +57,11 @@ async function play(rounds: GameRound[], { fail = false } = {}) {
   return { controller, sound, saved, pushed, game, win, lose, press };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // A multiple choice makes its video player, which reads the school's web address.
+  setTestEnv();
+});
 afterEach(() => vi.useRealTimers());
 
 describe("BonusSystem", () => {
@@ -182,6 +190,58 @@ describe("GameRoundController", () => {
     ended.controller.scaffold.displayModal.current.value!.onContinue.call();
     await vi.advanceTimersByTimeAsync(0);
     expect(ended.saved[0]!.map((r) => r.correct)).toEqual([true]);
+  });
+
+  it("judges a multiple choice at Verificar and not again at Continuar; a word search counts down from 50 and Pular skips it", async () => {
+    const { controller, press, pushed, saved } = await play([
+      testRound({ id: 1, kind: GameTypes.multipleChoiceText }),
+      testRound({ id: 2, kind: GameTypes.searchWords, word: "SOL" }),
+    ]);
+    const bar = controller.buttonAction;
+    const choice = controller.displayGame.current.value as GameMultipleChoiceController;
+    choice.onInit();
+    await choice.choose(choice.options[0]!);
+    expect(bar.offer.value).toBe(ActionButtonTypes.verify);
+    await bar.click();
+    expect([choice.locked.value, controller.results.length, bar.offer.value]).toEqual([
+      true,
+      1,
+      ActionButtonTypes.continueGame,
+    ]);
+    await press();
+
+    const search = controller.displayGame.current.value as GameSearchWordsController;
+    expect(search).toBeInstanceOf(GameSearchWordsController);
+    search.onInit();
+    expect(controller.timeBonus.score).toBe(50);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bar.offer.value).toBe(ActionButtonTypes.jump);
+    await press();
+    expect(pushed).toEqual(["GameScoreView"]);
+    expect(saved[0]!.map((r) => [r.activityId, r.correct])).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+  });
+
+  it("a move that comes after Sair saves nothing more and opens the score page once", async () => {
+    const { controller, win, pushed, saved } = await play([hangmanRound(1, "sol"), hangmanRound(2, "mar")]);
+    const first = controller.displayGame.current.value;
+    const leave = async () => {
+      await controller.scaffold.buttonClose.click();
+      await controller.scaffold.displayModal.current.value!.onContinue.call();
+    };
+    win();
+    // Continuar: the score counts up while the student leaves, twice over.
+    const moving = controller.buttonAction.click();
+    await leave();
+    await leave();
+    await vi.advanceTimersByTimeAsync(40 * 100);
+    await moving;
+    expect(pushed).toEqual(["GameScoreView"]);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.map((r) => r.correct)).toEqual([true]);
+    expect(controller.displayGame.current.value).toBe(first);
   });
 
   it("starts each round's countdown afresh and stops it when the page closes", async () => {

@@ -81,6 +81,17 @@ describe("sentence building", () => {
     expect(game.displayResult.text.trim()).toBe("and the dog the cat");
   });
 
+  it("a word sent back frees a chip of that word, wherever its chip lies among the spent ones", () => {
+    const { game, place } = sentence("one two three", null);
+    const chips = game.dragWords.value;
+    place(...chips.map((c) => c.text));
+    const last = chips.at(-1)!;
+    game.displayResult.placedWords.value.find((w) => w.text === last.text)!.click();
+    expect(chips.map((c) => c.enabled.value)).toEqual([false, false, true]);
+    place(last.text);
+    expect(game.displayResult.text.trim().split(" ").sort()).toEqual(["one", "three", "two"]);
+  });
+
   it("ignores placements and returns once judged", () => {
     const { game, chip, place } = sentence("Hello there", null);
     place("Hello");

@@ -57,11 +57,13 @@ describe("words and images", () => {
     expect(game.displayImages.targets.every((t) => t.status.value === GameStatus.finished)).toBe(true);
   });
 
-  it("wins with every picture holding its own word, and ignores drops once judged", () => {
+  it("wins with every picture holding its own word, and locks and ignores drops once judged", () => {
     const { game, chip, picture } = wordsAndImages(["cat", "dog"]);
+    expect(game.locked.value).toBe(false);
     picture("cat").acceptWord(chip("cat"));
     picture("dog").acceptWord(chip("dog"));
     expect(game.showResult()).toMatchObject({ correct: true, points: 10 });
+    expect(game.locked.value).toBe(true);
     picture("dog").acceptWord(chip("cat"));
     expect(picture("dog").acceptedWord.value).toBe("dog");
   });

@@ -28,13 +28,27 @@ const browserClock: FrameClock = {
   cancel: (id) => (typeof cancelAnimationFrame === "function" ? cancelAnimationFrame(id) : clearTimeout(id)),
 };
 
+/** An element that is not drawn (itself or a parent hidden) has no box at all. */
+function isHidden(element: ScrollElement): boolean {
+  return element.clientWidth === 0 && element.scrollWidth === 0;
+}
+
+/** Where a move goes, in px: a number, or a measure taken again at every step of the move. */
+export type ScrollTarget = number | (() => number);
+
 /**
  * The scroll controller of a horizontal list: where it stands, how far it can go, a linear
  * animation to a point, and one listener told of every change. The view attaches the element.
+ *
+ * The controller outlives its element: a view built again attaches a new one, and a move under
+ * way carries on in it. A move that cannot run (no element, or one that is not laid out) waits
+ * for the element's next attach.
  */
 export class HorizontalScroll {
   private _element: ScrollElement | null = null;
   private _animation: number | null = null;
+  /** The move under way or waiting for an element, until it has reached its target. */
+  private _move: { target: ScrollTarget; ms: number } | null = null;
   private readonly _listener = (): void => this._onChange?.();
 
   constructor(
@@ -68,28 +82,49 @@ export class HorizontalScroll {
     this._element?.removeEventListener("scroll", this._listener);
     this._element = element;
     element?.addEventListener("scroll", this._listener, { passive: true });
+    if (element && this._move && this._animation === null) this._run(this._move);
   }
 
-  /** Moves to `target` px (held within the extent) over `ms`, linearly; a later call takes over. */
-  animateTo(target: number, ms: number): void {
-    const element = this._element;
-    if (!element) return;
+  /**
+   * Moves to `target` px (held within the extent) over `ms`, linearly; a later call takes over.
+   * Ignored while no element is attached.
+   */
+  animateTo(target: ScrollTarget, ms: number): void {
+    if (!this._element) return;
     this._stop();
-    const to = clampFinite(target, 0, this.maxScrollExtent);
-    const from = element.scrollLeft;
-    const start = this.clock.now();
-    const step = (): void => {
-      const t = ms <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / ms);
-      element.scrollLeft = from + (to - from) * t;
-      this._listener();
-      this._animation = t < 1 ? this.clock.request(step) : null;
-    };
-    this._animation = this.clock.request(step);
+    this._move = { target, ms };
+    this._run(this._move);
   }
 
   dispose(): void {
     this._stop();
+    this._move = null;
     this.attach(null);
+  }
+
+  private _run(move: { target: ScrollTarget; ms: number }): void {
+    const first = this._element;
+    if (!first) return;
+    const from = first.scrollLeft;
+    const start = this.clock.now();
+    const step = (): void => {
+      this._animation = null;
+      const t = move.ms <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / move.ms);
+      const element = this._element;
+      if (!element || isHidden(element)) {
+        // Gone or not drawn for now (a page being rebuilt, a screen still covered): the move
+        // looks again until its time is up, then waits for the element's next attach.
+        if (t < 1) this._animation = this.clock.request(step);
+        return;
+      }
+      const measured = typeof move.target === "function" ? move.target() : move.target;
+      const to = clampFinite(measured, 0, this.maxScrollExtent);
+      element.scrollLeft = from + (to - from) * t;
+      this._listener();
+      if (t < 1) this._animation = this.clock.request(step);
+      else if (this._move === move) this._move = null;
+    };
+    this._animation = this.clock.request(step);
   }
 
   private _stop(): void {

@@ -18,10 +18,7 @@ export class GreetingView extends ViewOf<GreetingController> {
         <h1
           class="main-menu__greeting"
           style={{
-            ...MainMenuFonts.fontColor(Math.min(s.height(45), s.width(12)), {
-              color: currentColors().textAccent,
-              weight: 600,
-            }),
+            ...MainMenuFonts.fontColor(9, { color: currentColors().textAccent }),
             margin: 0,
             whiteSpace: "nowrap",
             overflow: "hidden",

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { asDateString, isAValidDate, normalized } from "./date_string";
 
-// Brazil's clock: a date-only text read as UTC midnight would fall on the evening before here.
-const zone = process.env["TZ"];
-beforeAll(() => {
-  process.env["TZ"] = "America/Sao_Paulo";
-});
-afterAll(() => {
-  process.env["TZ"] = zone;
-});
+// The runner keeps Brazil's clock: a date-only text read as UTC midnight would fall on the evening before here.
 
 describe("a birth date as the form shows it", () => {
   it.each([
     // stored, shown
     ["1990-05-20", "20/05/1990"],
+    ["1990-01-31", "31/01/1990"],
     ["1995-03-01", "01/03/1995"],
     ["2000-01-01 00:00:00", "01/01/2000"],
     ["2000-01-01T00:30:00", "01/01/2000"],
@@ -29,6 +23,7 @@ describe("a birth date as the form shows it", () => {
     ["20-05-1990", undefined],
     ["1990-13-01", undefined],
     ["1990-02-30", undefined],
+    ["1990-05-00", undefined],
     ["ontem", undefined],
   ])("%j shows %j", (stored, shown) => {
     expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(180);
@@ -44,6 +39,8 @@ describe("a valid birth date", () => {
     ["20/05/1990", true],
     ["29/02/2000", true],
     ["29/02/2004", true],
+    // A leap year lengthens February only.
+    ["31/01/2000", true],
     ["31/12/2023", true],
     ["01/01/1900", true],
     // Gregorian years: 1900 and 2100 are not leap years, 2000 is.

@@ -44,7 +44,7 @@ export class ButtonFlagView extends ViewOf<ButtonFlagController> {
           }}
         >
           <span
-            data-flag={course.flag ?? ""}
+            data-flag={course.flag}
             style={{
               display: "block",
               width: px(s.width(75)),
@@ -55,20 +55,18 @@ export class ButtonFlagView extends ViewOf<ButtonFlagController> {
               boxSizing: "border-box",
             }}
           >
-            {course.flag === null ? null : (
-              <img
-                src={`${import.meta.env.BASE_URL}${course.flag}`}
-                alt=""
-                draggable={false}
-                style={{
-                  display: "block",
-                  width: "100%",
-                  height: "100%",
-                  objectFit: "cover",
-                  opacity: c.isSelected ? 1 : 0.5,
-                }}
-              />
-            )}
+            <img
+              src={`${import.meta.env.BASE_URL}${course.flag}`}
+              alt=""
+              draggable={false}
+              style={{
+                display: "block",
+                width: "100%",
+                height: "100%",
+                objectFit: "cover",
+                opacity: c.isSelected ? 1 : 0.5,
+              }}
+            />
           </span>
         </span>
         <span style={{ ...PlainFonts.fontColor(s.height(17), { color: white }), whiteSpace: "nowrap" }}>

@@ -8,7 +8,7 @@ import {
   GameSearchWordsBoardController,
   type GameSearchWordsCellController,
 } from "./board_controller";
-import { GameSearchWordsBoardView } from "./board_view";
+import { GameSearchWordsBoardView, GameSearchWordsCellView } from "./board_view";
 
 const board = (seed = 7) => new GameSearchWordsBoardController(seededRandom(seed));
 const coords = (cells: readonly GameSearchWordsCellController[]) =>
@@ -56,6 +56,8 @@ describe("the board's geometry", () => {
     ["inside the last cell", { x: 497, y: 397 }, [6, 8]],
     ["a cell's left edge", { x: 2, y: 20 }, null],
     ["a cell's top edge", { x: 20, y: 2 }, null],
+    ["a cell's right edge", { x: 2 + 464 / 9, y: 20 }, null],
+    ["a cell's bottom edge", { x: 20, y: 2 + 372 / 7 }, null],
     ["the gap between two columns", { x: 500 / 9, y: 20 }, null],
     ["the gap between two rows", { x: 20, y: 400 / 7 }, null],
     ["the board's corner", { x: 0, y: 0 }, null],
@@ -241,6 +243,11 @@ describe("checking a swipe", () => {
         all.cells.find((c) => !w.includes(c))!,
       ],
     ],
+    [
+      "along its columns one row off",
+      (w: GameSearchWordsCellController[], all: GameSearchWordsBoardController) =>
+        w.map((c) => all.cellAt(c.coordinate.row === 0 ? 1 : c.coordinate.row - 1, c.coordinate.column)),
+    ],
   ])("a word swiped %s blinks red four times in 800 ms and locks the board meanwhile", (_how, pick) => {
     const word = b.words[0]!;
     const wrong = pick(word, b);
@@ -277,6 +284,8 @@ describe("checking a swipe", () => {
 
   it("follows the finger over every cell it passes once, in order", () => {
     const area = touch(b);
+    const repaints = vi.fn();
+    b.repaint.listen(repaints);
     const row = [b.cellAt(2, 2), b.cellAt(2, 3), b.cellAt(2, 4)];
     area.press(centre(row[0]!));
     area.move(centre(row[1]!));
@@ -284,5 +293,12 @@ describe("checking a swipe", () => {
     area.move({ x: (500 / 9) * 4, y: centre(row[0]!).y });
     area.move(centre(row[2]!));
     expect(b.selection).toEqual(row);
+    // Each letter lights up as the finger reaches it.
+    expect(row.map((c) => new GameSearchWordsCellView(c, b.size)._borderColor())).toEqual([
+      "#F6A53A",
+      "#F6A53A",
+      "#F6A53A",
+    ]);
+    expect(repaints).toHaveBeenCalledTimes(3);
   });
 });

@@ -123,6 +123,21 @@ describe("the carousel and its slider", () => {
     expect(slider.value.value).toBe(thumb);
   });
 
+  it("an offset given while the home is still hidden and then rebuilt lands in the row shown next", async () => {
+    const { navigation, element, slider, carousel } = await configured(4, true);
+    // Covered: not drawn, so no range yet when the student comes back.
+    Object.assign(element, { scrollWidth: 0, clientWidth: 0 });
+    navigation.updateOffset(0.5);
+    await vi.advanceTimersByTimeAsync(50);
+    // The page is swapped for its skeleton, then built again with a new row.
+    carousel.scrollController.attach(null);
+    await vi.advanceTimersByTimeAsync(200);
+    const rebuilt = row();
+    carousel.scrollController.attach(rebuilt);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([rebuilt.scrollLeft, slider.value.value]).toEqual([450, 2.25]);
+  });
+
   it("a level without modules keeps every value finite", async () => {
     const { navigation, element, slider } = await configured(0, true);
     expect(navigation.continueLearningOffset).toBe(0);

@@ -169,9 +169,8 @@ export class TutorialMainMenuView extends ViewOf<TutorialMainMenuController> {
             paddingTop: px(Sizer.insetTop),
           }}
         >
-          <span class="tutorial-home__slot" style={{ width: w(18), height: h(5) }}>
-            <Glyph code={AppIcons.backArrow} size={s.width(7)} color={WHITE} />
-          </span>
+          {/* The back arrow's place: the welcome page's close control stands there, over the picture. */}
+          <span class="tutorial-home__slot" style={{ width: w(18), height: h(5) }} />
           <span class="tutorial-home__slot tutorial-home__flag" style={{ width: w(15), height: h(5) }}>
             <span
               class="tutorial-home__flag-frame"

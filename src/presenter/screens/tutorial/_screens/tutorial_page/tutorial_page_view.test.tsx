@@ -70,7 +70,7 @@ afterEach(() => {
 });
 
 describe("the tour of a Portuguese course", () => {
-  it("shows no home pictures but the bottom bar, no flag, and runs its nine steps to the home", async () => {
+  it("shows no home pictures but the bottom bar, no flag, and runs its nine steps under its shade to the home", async () => {
     await new LanguageRepositoryMemory().select(Languages.portuguese);
     await openTour();
     const pictures = [...document.querySelectorAll<HTMLImageElement>(".tutorial-page__picture")];
@@ -78,6 +78,14 @@ describe("the tour of a Portuguese course", () => {
     for (let k = 0; k < TITLES.length; k++) {
       expect(screen.getByRole("heading", { level: 2 }).textContent).toBe(TITLES[k]);
       if (k === 1) expect(screen.getByRole("dialog").querySelector("img")).toBeNull();
+      if (k === 3) {
+        // A block's light has rounded corners; the shade is the tour's green, partly see-through.
+        const part = (name: string) => document.querySelector<HTMLElement>(`.coach-marks__${name}`)!.style;
+        expect([part("light").borderRadius, part("shade").background]).toEqual([
+          "10px",
+          "rgba(9, 66, 58, 0.7)",
+        ]);
+      }
       if (k < 8) {
         fireEvent.click(screen.getByRole("button", { name: "Próximo" }));
         await advance(1300);

@@ -85,9 +85,12 @@ export class ModulesCarouselController extends Controller {
   /** Moves to that fraction of the range (held within it); ignored until the first position is taken. */
   updateOffset(x: number): void {
     if (!this.isScrollConfigured) return;
-    // The row's range follows the screen's width, so it is measured at each move.
-    this._scrollValue = new SlidedValue(this.scrollController.maxScrollExtent);
-    this.scrollController.animateTo(this._scrollValue.receiveValue(x), MOVE_MS);
+    // The row's range follows the screen's width, and a home coming back into view is laid out
+    // only after this call: the range is measured at every step of the move.
+    this.scrollController.animateTo(() => {
+      this._scrollValue = new SlidedValue(this.scrollController.maxScrollExtent);
+      return this._scrollValue.receiveValue(x);
+    }, MOVE_MS);
   }
 
   _changeOffset(): void {
