@@ -86,6 +86,27 @@ test.describe("the account menu", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("a profile picture that fails to load gives way to the app's avatar", async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The server names a copy of the picture that is gone.
+    await page.route(/\/student\/details/, async (held) => {
+      const answer = await held.fetch();
+      const details = (await answer.json()) as Record<string, unknown>;
+      const gone = new URL("/avatars/gone.png", answer.url()).href;
+      await held.fulfill({ response: answer, json: { ...details, avatar_source: gone } });
+    });
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+    const photo = menu.getByRole("img", { name: "Foto de perfil" });
+    await expect(photo).toHaveAttribute("src", /assets\/images\/png\/profile\.png$/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: ".tmp/account_photo_gone_390.png" });
+    await expectNoAxeViolations(page, "the account menu with the avatar in place of a lost picture");
+    expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+  });
+
   test("the skeleton stands in while the details load, and the course flags go back to the course choice", async ({
     page,
     request,

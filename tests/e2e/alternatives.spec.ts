@@ -132,3 +132,37 @@ test("an answer the school does not take is kept on the device, and the student 
   // The browser reports the refused request itself; the app adds no error of its own.
   expect(consoleErrors.filter((e) => !e.includes("500"))).toEqual([]);
 });
+
+test("a double tap on Enviar Resposta after a right answer keeps its feedback, and sends once", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const home = await openHome(page);
+  await home
+    .getByRole("group", { name: "Módulos" })
+    .getByRole("button", { name: /Módulo 2 3 aulas Entrar no Módulo$/ })
+    .click();
+  await route(page, "LessonMenuView")
+    .getByRole("button", { name: /A família/ })
+    .click();
+  await route(page, "LessonView").getByRole("button", { name: "Exercícios Gramaticais" }).click();
+  const exercise = route(page, "QuestionAlternativesView");
+  const title = exercise.getByRole("heading", { level: 2 });
+  await expect(title).toHaveText("1. Yesterday i ____ to the park.");
+  await exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: "B went" }).click();
+
+  await exercise.getByRole("button", { name: TEXTS.send }).dblclick();
+  await expect(exercise.getByRole("status")).toHaveText(TEXTS.right);
+  await expect(exercise.getByRole("button", { name: TEXTS.next })).toBeVisible();
+  await expect(title).toHaveText("1. Yesterday i ____ to the park.");
+  await expectNoAxeViolations(page, "the right answer after a double tap");
+  await expect
+    .poll(() => answersPosted(request))
+    .toEqual([[200, { status: "hit", answer: "went", question_id: 10601 }]]);
+
+  // A single tap then goes on, as ever.
+  await exercise.getByRole("button", { name: TEXTS.next }).click();
+  await expect(title).toHaveText("3. She ____ a doctor.");
+  expect(consoleErrors).toEqual([]);
+});
