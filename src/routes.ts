@@ -294,6 +294,72 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/components/bottom_bar/dictionary_button/dictionary_button_view"),
     (m) => new m.DictionaryButtonView(Controller.register(new m.DictionaryButtonController()), new Sizer()),
   ),
+  // The seven activity menus share one chunk, as do the four watched activity pages.
+  EnglishOnTvMenuView: screen(
+    "EnglishOnTvMenuView",
+    () => import("./presenter/screens/activity_menu/activity_menus_view"),
+    (m) => new m.EnglishOnTvMenuView(Controller.register(new m.EnglishOnTvMenuController()), new Sizer()),
+  ),
+  LivingOutMenuView: screen(
+    "LivingOutMenuView",
+    () => import("./presenter/screens/activity_menu/activity_menus_view"),
+    (m) => new m.LivingOutMenuView(Controller.register(new m.LivingOutMenuController()), new Sizer()),
+  ),
+  SituationsMenuView: screen(
+    "SituationsMenuView",
+    () => import("./presenter/screens/activity_menu/activity_menus_view"),
+    (m) => new m.SituationsMenuView(Controller.register(new m.SituationsMenuController()), new Sizer()),
+  ),
+  LikeANativeMenuView: screen(
+    "LikeANativeMenuView",
+    () => import("./presenter/screens/activity_menu/activity_menus_view"),
+    (m) => new m.LikeANativeMenuView(Controller.register(new m.LikeANativeMenuController()), new Sizer()),
+  ),
+  MusicsMenuView: screen(
+    "MusicsMenuView",
+    () => import("./presenter/screens/activity_menu/activity_menus_view"),
+    (m) => new m.MusicsMenuView(Controller.register(new m.MusicsMenuController()), new Sizer()),
+  ),
+  TextInVideoMenuView: screen(
+    "TextInVideoMenuView",
+    () => import("./presenter/screens/activity_menu/activity_menus_view"),
+    (m) => new m.TextInVideoMenuView(Controller.register(new m.TextInVideoMenuController()), new Sizer()),
+  ),
+  QuestionsAndAnswersMenuView: screen(
+    "QuestionsAndAnswersMenuView",
+    () => import("./presenter/screens/activity_menu/activity_menus_view"),
+    (m) =>
+      new m.QuestionsAndAnswersMenuView(
+        Controller.register(new m.QuestionsAndAnswersMenuController()),
+        new Sizer(),
+      ),
+  ),
+  LikeANativeActivityView: screen(
+    "LikeANativeActivityView",
+    () => import("./presenter/screens/activity_page/activity_pages_view"),
+    (m) =>
+      new m.LikeANativeActivityView(Controller.register(new m.LikeANativeActivityController()), new Sizer()),
+  ),
+  QuestionsAndAnswersActivityView: screen(
+    "QuestionsAndAnswersActivityView",
+    () => import("./presenter/screens/activity_page/activity_pages_view"),
+    (m) =>
+      new m.QuestionsAndAnswersActivityView(
+        Controller.register(new m.QuestionsAndAnswersActivityController()),
+        new Sizer(),
+      ),
+  ),
+  MusicsActivityView: screen(
+    "MusicsActivityView",
+    () => import("./presenter/screens/activity_page/activity_pages_view"),
+    (m) => new m.MusicsActivityView(Controller.register(new m.MusicsActivityController()), new Sizer()),
+  ),
+  TextInVideoActivityView: screen(
+    "TextInVideoActivityView",
+    () => import("./presenter/screens/activity_page/activity_pages_view"),
+    (m) =>
+      new m.TextInVideoActivityView(Controller.register(new m.TextInVideoActivityController()), new Sizer()),
+  ),
   LivesMenuView: screen(
     "LivesMenuView",
     () => import("./presenter/screens/lives/lives_menu/lives_menu_view"),

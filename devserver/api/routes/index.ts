@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import * as activities from "./activities";
 import * as avatar from "./avatar";
 import * as conversations from "./conversations";
 import * as course from "./course";
@@ -21,6 +22,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   student,
   avatar,
   course,
+  activities,
   lives,
   conversations,
   pages,

@@ -7,6 +7,7 @@ import type { ButtonNavigationController } from "../button_navigation/button_nav
 import { ButtonNavigationView } from "../button_navigation/button_navigation_view";
 import { AppIcons, Glyph } from "../glyph/glyph";
 import { TextLink } from "../text_link/text_link";
+import { ArrivalFocus } from "../../screens/login/arrival_focus";
 import "./failure_page.css";
 
 export interface FailurePageProps {
@@ -39,14 +40,16 @@ export function FailurePage({ title, detail, retry, onBack, area }: FailurePageP
       }}
     >
       <Glyph code={AppIcons.error} size={s.height(8)} color={colors.fail} />
-      <h1
-        style={{
-          ...MainMenuFonts.fontColor(s.height(2.6), { color: colors.textAccent, weight: 700 }),
-          margin: 0,
-        }}
-      >
-        {title}
-      </h1>
+      <ArrivalFocus>
+        <h1
+          style={{
+            ...MainMenuFonts.fontColor(s.height(2.6), { color: colors.textAccent, weight: 700 }),
+            margin: 0,
+          }}
+        >
+          {title}
+        </h1>
+      </ArrivalFocus>
       <p
         style={{
           ...MainMenuFonts.fontColor(s.height(1.9), { color: colors.textAccent, height: 1.35 }),

@@ -153,6 +153,7 @@ export class MenuItemView extends ViewOf<MenuItemController> {
               style={{
                 ...fonts.fontColor(s.height(MenuItemController.lineSize(c.subtitle, 1.5)), { weight: 700 }),
                 ...clamp,
+                whiteSpace: "pre-line",
               }}
             >
               {c.subtitle}
