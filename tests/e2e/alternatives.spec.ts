@@ -1,9 +1,9 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
-import { answersPosted, openHome } from "./support/lesson_road";
+import { answersPosted, openHome, openLesson } from "./support/lesson_road";
 
 const API = serviceUrls(portsFromEnv()).api;
 
@@ -16,6 +16,13 @@ const TEXTS = {
   right: "Well done! Você acertou!",
   done: "Você concluiu os exercícios gramaticais da Aula 3!",
 };
+
+/** From the home to the first grammar question of the lesson "A família". */
+async function openGrammar(page: Page): Promise<Locator> {
+  const lesson = await openLesson(page, await openHome(page), 2, /A família/);
+  await lesson.getByRole("button", { name: "Exercícios Gramaticais" }).click();
+  return route(page, "QuestionAlternativesView");
+}
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: `.tmp/alternatives_${name}_390.png` });
 
@@ -32,17 +39,7 @@ test("a student answers a lesson's grammar on the alternatives screen, tries aga
   request,
   consoleErrors,
 }) => {
-  const home = await openHome(page);
-  await home
-    .getByRole("group", { name: "Módulos" })
-    .getByRole("button", { name: /Módulo 2 3 aulas Entrar no Módulo$/ })
-    .click();
-  await route(page, "LessonMenuView")
-    .getByRole("button", { name: /A família/ })
-    .click();
-  await route(page, "LessonView").getByRole("button", { name: "Exercícios Gramaticais" }).click();
-
-  const exercise = route(page, "QuestionAlternativesView");
+  const exercise = await openGrammar(page);
   const title = exercise.getByRole("heading", { level: 2 });
   const choice = (text: string) =>
     exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: text });
@@ -112,16 +109,7 @@ test("an answer the school does not take is kept on the device, and the student 
   await request.post(`${API}/__control/faults`, {
     data: { path: "/lesson/question/update_activity", kind: "empty500" },
   });
-  const home = await openHome(page);
-  await home
-    .getByRole("group", { name: "Módulos" })
-    .getByRole("button", { name: /Módulo 2 3 aulas Entrar no Módulo$/ })
-    .click();
-  await route(page, "LessonMenuView")
-    .getByRole("button", { name: /A família/ })
-    .click();
-  await route(page, "LessonView").getByRole("button", { name: "Exercícios Gramaticais" }).click();
-  const exercise = route(page, "QuestionAlternativesView");
+  const exercise = await openGrammar(page);
   await exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: "B went" }).click();
   await exercise.getByRole("button", { name: TEXTS.send }).click();
   await expect(exercise.getByRole("status")).toHaveText(TEXTS.right);
@@ -138,16 +126,7 @@ test("a double tap on Enviar Resposta after a right answer keeps its feedback, a
   request,
   consoleErrors,
 }) => {
-  const home = await openHome(page);
-  await home
-    .getByRole("group", { name: "Módulos" })
-    .getByRole("button", { name: /Módulo 2 3 aulas Entrar no Módulo$/ })
-    .click();
-  await route(page, "LessonMenuView")
-    .getByRole("button", { name: /A família/ })
-    .click();
-  await route(page, "LessonView").getByRole("button", { name: "Exercícios Gramaticais" }).click();
-  const exercise = route(page, "QuestionAlternativesView");
+  const exercise = await openGrammar(page);
   const title = exercise.getByRole("heading", { level: 2 });
   await expect(title).toHaveText("1. Yesterday i ____ to the park.");
   await exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: "B went" }).click();
