@@ -26,6 +26,11 @@ export default tseslint.config(
           message: "Never insert server, configuration or student text as HTML: build it from escaped parts.",
         },
         {
+          selector: "JSXAttribute[name.name=/^autocorrect$/i]",
+          message:
+            "Spread autocorrect(on) of src/presenter/components/_tools/autocorrect.ts: it reaches every engine.",
+        },
+        {
           selector: "AssignmentExpression[left.property.name='innerHTML']",
           message: "Never insert server, configuration or student text as HTML: build it from escaped parts.",
         },

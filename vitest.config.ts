@@ -33,6 +33,9 @@ export default defineConfig(({ mode }) => {
             // Browser tests live in tests/e2e and run under Playwright, never here.
             include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
             exclude: WITH_SERVICES,
+            // The limit is there to stop a test that hangs. A test that draws a screen tap after tap
+            // does seconds of work, and on a shared machine several times that.
+            testTimeout: 30_000,
           },
         },
         {

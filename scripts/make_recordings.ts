@@ -1,6 +1,7 @@
 /**
  * Makes the teacher recordings that the stand-in API's phonetic questions link to: one short mp3
- * per phrase listed in devserver/fixtures/course/recordings.json (written by make_course.ts),
+ * per phrase listed in devserver/fixtures/course/recordings.json (written by make_course.ts), and
+ * one per word of the vocabulary practice (devserver/fixtures/practice/vocabulary.json),
  * spoken by espeak-ng and encoded by lame (mono, 24 kbit/s, 16 kHz), into
  * devserver/static_media/recordings/.
  *
@@ -41,7 +42,20 @@ function run(command: string, args: string[]): void {
     throw new Error(`${command} ${args.join(" ")} failed: ${result.stderr.toString()}`);
 }
 
-const recordings = JSON.parse(readFileSync(listFile, "utf8")) as Recording[];
+const vocabularyFile = path.join(root, "devserver/fixtures/practice/vocabulary.json");
+
+interface VocabularyList {
+  voices: Record<string, string>;
+  exercises: Record<string, { answer: string; recording: string }[]>;
+}
+
+const vocabulary = JSON.parse(readFileSync(vocabularyFile, "utf8")) as VocabularyList;
+const recordings = [
+  ...(JSON.parse(readFileSync(listFile, "utf8")) as Recording[]),
+  ...Object.entries(vocabulary.exercises).flatMap(([course, words]) =>
+    words.map((w) => ({ file: w.recording, voice: vocabulary.voices[course] ?? "en-us", text: w.answer })),
+  ),
+];
 mkdirSync(outDir, { recursive: true });
 const work = mkdtempSync(path.join(tmpdir(), "recordings-"));
 try {

@@ -40,6 +40,20 @@ export const PICTURES: readonly [string, string, number][] = [
   ["scripts/pictures/canceled.svg", `${PNG}/canceled.png`, 90],
   // The live-class notice's picture, as wide as a phone at three times its pixels.
   ["scripts/pictures/aula_ao_vivo.svg", `${PNG}/aula_ao_vivo.png`, 1200],
+  // The library's level tiles and the course e-books' covers.
+  ...[
+    "basic",
+    "intermediary",
+    "advanced",
+    "all_new",
+    "ebook_beginner",
+    "ebook_intermediary",
+    "ebook_advanced",
+  ].map((name): [string, string, number] => [
+    `scripts/pictures/library/${name}.svg`,
+    `${PNG}/${name}.png`,
+    600,
+  ]),
   // The word game's menus, welcome and score page, and the logo of its waiting page.
   ["public/assets/images/svg/logo_primary.svg", "public/assets/images/logo.png", 450],
   ...(

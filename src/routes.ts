@@ -370,6 +370,16 @@ export const appRoutes: Record<string, ScreenLoader> = {
     () => import("./presenter/screens/lives/lives_activity/lives_activity_view"),
     (m) => new m.LivesActivityView(Controller.register(new m.LivesActivityController()), new Sizer()),
   ),
+  DictionaryView: screen(
+    "DictionaryView",
+    () => import("./presenter/screens/dictionary/dictionary_view"),
+    (m) => new m.DictionaryView(Controller.register(new m.DictionaryController()), new Sizer()),
+  ),
+  VocabularyView: screen(
+    "VocabularyView",
+    () => import("./presenter/screens/vocabulary/vocabulary_view"),
+    (m) => new m.VocabularyView(Controller.register(new m.VocabularyController()), new Sizer()),
+  ),
   ConversationScheduleView: screen(
     "ConversationScheduleView",
     () => import("./presenter/screens/conversation/conversation_schedule/conversation_schedule_view"),
@@ -383,6 +393,26 @@ export const appRoutes: Record<string, ScreenLoader> = {
     "ConversationRoomView",
     () => import("./presenter/screens/conversation/conversation_room/conversation_room_view"),
     (m) => new m.ConversationRoomView(Controller.register(new m.ConversationRoomController()), new Sizer()),
+  ),
+  LibraryView: screen(
+    "LibraryView",
+    () => import("./presenter/screens/library/library_menu/library_view"),
+    (m) => new m.LibraryView(Controller.register(new m.LibraryController()), new Sizer()),
+  ),
+  LibraryListView: screen(
+    "LibraryListView",
+    () => import("./presenter/screens/library/library_list/library_list_view"),
+    (m) => new m.LibraryListView(Controller.register(new m.LibraryListController()), new Sizer()),
+  ),
+  LibraryDetailView: screen(
+    "LibraryDetailView",
+    () => import("./presenter/screens/library/library_detail/library_detail_view"),
+    (m) => new m.LibraryDetailView(Controller.register(new m.LibraryDetailController()), new Sizer()),
+  ),
+  EbookCourseView: screen(
+    "EbookCourseView",
+    () => import("./presenter/screens/library/ebook_course/ebook_course_view"),
+    (m) => new m.EbookCourseView(Controller.register(new m.EbookCourseController()), new Sizer()),
   ),
   // Every opening is a new play: "Quero refazer o módulo" opens it while the finished play's page is
   // still mounted, and the registry would hand back that page's controller with its old results.

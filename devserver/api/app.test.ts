@@ -249,6 +249,29 @@ describe("faults", () => {
     expect(response.status).toBe(200);
   });
 
+  it("holds requests until released, then handles them as usual; a reset releases them too", async () => {
+    const { call, control } = build();
+    await control("/faults", "POST", { path: "/student/register", kind: "hold", times: 2 });
+    const answers: number[] = [];
+    const first = Promise.resolve(call("/api/student/register", { headers: EN })).then((r) => {
+      answers.push(r.status);
+    });
+    await vi.waitFor(async () => expect(await (await control("/held", "GET")).json()).toEqual({ held: 1 }));
+    expect(answers).toEqual([]);
+    expect(await (await control("/release", "POST")).json()).toEqual({ released: 1 });
+    await first;
+    expect(answers).toEqual([200]);
+
+    const second = Promise.resolve(call("/api/student/register", { headers: EN })).then((r) => {
+      answers.push(r.status);
+    });
+    await vi.waitFor(async () => expect(await (await control("/held", "GET")).json()).toEqual({ held: 1 }));
+    await control("/reset", "POST", {});
+    await second;
+    expect(answers).toEqual([200, 200]);
+    expect(await (await control("/held", "GET")).json()).toEqual({ held: 0 });
+  });
+
   it("can fail the remote configuration too", async () => {
     const { call, control } = build();
     await control("/faults", "POST", { path: "/remote-config.json", kind: "empty500", times: 1 });

@@ -8,7 +8,7 @@ import { FIREBASE_PROJECT_ID } from "../config";
 import type { AuthEmulatorClient } from "../auth/auth_emulator_client";
 import { IdTokenVerifier, type TokenCheck, type TokenRefusal } from "../auth/id_token";
 import { ApiError, MESSAGES, StudentDirectory, type ApiContext, type Env, type RouteModule } from "./context";
-import { FaultTable, RequestLog, parseFault, type Fault } from "./controls";
+import { FaultTable, HeldRequests, RequestLog, parseFault, type Fault } from "./controls";
 import { Fixtures, type StudentRecord } from "./fixtures";
 import { registerStaticMedia, STATIC_MEDIA_PREFIX } from "../static_media/static_media";
 import { REMOTE_CONFIG_DEFAULTS, mergeRemoteConfig, remoteConfigPatchProblem } from "./remote_config";
@@ -66,6 +66,7 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
   }));
   const log = new RequestLog();
   const faults = new FaultTable();
+  const held = new HeldRequests();
   state.onReset(() => tokens.forget());
 
   const ctx: ApiContext = {
@@ -82,6 +83,8 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
     state.reset();
     log.clear();
     faults.clear();
+    // Nothing a test held waits past it.
+    held.releaseAll();
     if (resetOptions.accounts) {
       if (!auth) throw new Error("No Auth emulator to re-seed.");
       await auth.seed(students.all());
@@ -137,7 +140,7 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
     if (!fault) return next();
     const entry = c.get("logEntry");
     if (entry) entry.fault = fault.kind;
-    return applyFault(c, fault, next);
+    return applyFault(c, fault, next, held);
   };
   app.use(`${API_PREFIX}/*`, (c, next) => injectFaults(c, apiPath(c), next));
   app.use(REMOTE_CONFIG_PATH, (c, next) => injectFaults(c, REMOTE_CONFIG_PATH, next));
@@ -200,6 +203,8 @@ export function createApiApp(options: ApiAppOptions): ApiApp {
     faults.clear();
     return c.body(null, 204);
   });
+  control.get("/held", (c) => c.json({ held: held.count }));
+  control.post("/release", (c) => c.json({ released: held.releaseAll() }));
   control.post("/reset", async (c) => {
     const text = await c.req.text();
     let body: unknown;
@@ -301,6 +306,7 @@ async function applyFault(
   c: Context<Env>,
   fault: Fault,
   next: () => Promise<void>,
+  held: HeldRequests,
 ): Promise<Response | void> {
   switch (fault.kind) {
     case "status":
@@ -315,6 +321,9 @@ async function applyFault(
       return dropMidAnswer(c);
     case "delay":
       await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
+      return next();
+    case "hold":
+      await held.hold();
       return next();
   }
 }

@@ -55,8 +55,8 @@ export class RequestLog {
   }
 }
 
-export type FaultKind = "status" | "empty500" | "malformed" | "drop" | "delay";
-const FAULT_KINDS: readonly FaultKind[] = ["status", "empty500", "malformed", "drop", "delay"];
+export type FaultKind = "status" | "empty500" | "malformed" | "drop" | "delay" | "hold";
+const FAULT_KINDS: readonly FaultKind[] = ["status", "empty500", "malformed", "drop", "delay", "hold"];
 
 export interface Fault {
   id: number;
@@ -178,5 +178,31 @@ export class FaultTable {
       if (fault.remaining === 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     return { ...fault };
+  }
+}
+
+/**
+ * The requests a "hold" fault keeps waiting until a test lets them go, so a
+ * test can look at what the app shows meanwhile for as long as it needs,
+ * however slow the machine.
+ */
+export class HeldRequests {
+  private waiting: (() => void)[] = [];
+
+  /** Resolves once released. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  get count(): number {
+    return this.waiting.length;
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  releaseAll(): number {
+    const released = this.waiting;
+    this.waiting = [];
+    for (const go of released) go();
+    return released.length;
   }
 }

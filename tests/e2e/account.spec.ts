@@ -1,6 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { bar, LABELS, route } from "./support/entry_screens";
 import { demo, enterCourse, fault, openAccount, openHome, requests, resetServices } from "./support/profile";
@@ -113,12 +114,13 @@ test.describe("the account menu", () => {
     consoleErrors,
   }) => {
     const home = await openHome(page);
-    await fault(request, { path: "/student/details", kind: "delay", ms: 2500, times: 1 });
+    await holdAnswer(request, "/student/details");
     await home.getByRole("button", { name: "Minha conta" }).click();
     const skeleton = route(page, "AccountMenuView").getByRole("status", { name: "Carregando" });
     await expect(skeleton).toBeVisible();
     await page.screenshot({ path: ".tmp/account_skeleton_390.png" });
     await expectNoAxeViolations(page, "the account skeleton");
+    await releaseAnswer(request);
     const menu = route(page, "AccountMenuView");
     await expect(menu.getByRole("heading", { name: MENU.title })).toBeVisible({ timeout: 10_000 });
     await expect(skeleton).toHaveCount(0);
@@ -368,6 +370,7 @@ test.describe("the privacy and terms pages", () => {
       '<a id="js" href="javascript:window.__ran = 1; alert(5)">falso</a>',
       '<a href="https://tovar.test/privacidade">site</a>',
       '<style>.route-layer{display:none}</style><form><input name="senha"></form>',
+      '<div style="display:none" ONMOUSEOVER="window.__ran = 1">Texto visível</div><svg><style>*{}</style></svg>',
     ].join("");
     await fault(request, {
       path: "/pages/privacy_policy",
@@ -379,6 +382,7 @@ test.describe("the privacy and terms pages", () => {
     const privacy = route(page, "PrivacyPolicyView");
     await expect(privacy.getByRole("heading", { name: "Política", exact: true })).toBeVisible();
     await expect(privacy.getByText("Texto seguro")).toBeVisible();
+    await expect(privacy.getByText("Texto visível")).toBeVisible();
     const text = privacy.locator(".page-html");
     await expect(
       text.locator("script, img, svg, iframe, style, form, input, [onclick], [onerror]"),
@@ -386,16 +390,13 @@ test.describe("the privacy and terms pages", () => {
     await expect(text.getByRole("link")).toHaveCount(1);
     await text.getByText("falso").click();
     await text.getByRole("link", { name: "site" }).click();
-    await page.waitForTimeout(300);
-    expect(await openedLinks(page)).toEqual(["https://tovar.test/privacidade"]);
+    // Taps are handled in order: once the real link is noted, the false one would have been too.
+    await expect.poll(() => openedLinks(page)).toEqual(["https://tovar.test/privacidade"]);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expectNoAxeViolations(page, "a hostile privacy page");
-    // The policy refused the page's style sheet while the sanitiser read it: that is all it had to refuse.
-    expect(cspViolations.length).toBeGreaterThan(0);
-    expect(cspViolations.every((v) => v.startsWith("style-src-elem refused inline"))).toBe(true);
-    cspViolations.splice(0);
-    const refusedStyle = /^Applying inline style violates the following Content Security Policy directive/;
-    expect(consoleErrors.filter((error) => !refusedStyle.test(error))).toEqual([]);
+    // Its handlers, style attributes and style sheet never reached a document: the policy had nothing to refuse.
+    expect(cspViolations).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

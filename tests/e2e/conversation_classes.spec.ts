@@ -3,6 +3,7 @@ import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { MONTH_NAMES } from "../../src/presenter/screens/conversation/calender/conversation_calender_controller";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { releaseAnswer } from "./support/held_answers";
 import { bar, route } from "./support/entry_screens";
 import { fakeMedia, mediaAsked, type MediaAnswer } from "./support/media_fake";
 import { fault, openHome, requests, resetServices } from "./support/profile";
@@ -271,7 +272,7 @@ test.describe("the conversation classes", () => {
     ["an empty 500", { kind: "empty500" }],
     ["malformed JSON", { kind: "malformed", status: 200 }],
     ["a dropped connection", { kind: "drop" }],
-    ["a delay", { kind: "delay", ms: 1500 }],
+    ["a slow answer", { kind: "hold" }],
   ] as const) {
     test(`a booking lost to ${what} clears the spinner and the seats answer again`, async ({
       page,
@@ -282,9 +283,10 @@ test.describe("the conversation classes", () => {
       await fault(request, { path: "/private_classes/subscribe", times: 1, ...data });
       const early = item(schedule, "08:00");
       await seats(early).nth(2).click();
-      if (what === "a delay") {
+      if (what === "a slow answer") {
         await expect(schedule.getByRole("progressbar", { name: "Enviando" })).toBeVisible();
-        await expect(seats(early).nth(0)).toHaveAccessibleName("Lugar 1, seu lugar", { timeout: 5_000 });
+        await releaseAnswer(request);
+        await expect(seats(early).nth(0)).toHaveAccessibleName("Lugar 1, seu lugar");
         return;
       }
       await expect(bar(page)).toContainText(TEXTS.subscribeFailed);

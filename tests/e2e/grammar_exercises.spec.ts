@@ -100,6 +100,8 @@ test("a student answers every grammar kind of a lesson, each wrong first, and fi
   ]) {
     await expect(field).toHaveAttribute(name!, value!);
   }
+  // What the keyboard goes by: Chromium's boolean property, which a string written to it turns on.
+  expect(await field.evaluate((el) => (el as { autocorrect?: unknown }).autocorrect)).toBe(false);
   await shoot(page, "complete_unanswered");
   await expectNoAxeViolations(page, "the complete-the-phrase screen");
   await typeAndSend(complete, "were");

@@ -2,6 +2,7 @@ import type { APIRequestContext, Frame, Locator, Page, TestInfo } from "@playwri
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { openHome } from "./support/lesson_road";
 
 const API = serviceUrls(portsFromEnv()).api;
@@ -138,6 +139,8 @@ test.describe("the lesson", () => {
     request,
     consoleErrors,
   }, info) => {
+    // The whole road, seven accessibility checks on the way: more than the default on a busy machine.
+    test.setTimeout(60_000);
     await fakeTheBrowser(page);
     const home = await openHome(page);
     const menu = await openModule(page, home, 2);
@@ -149,13 +152,14 @@ test.describe("the lesson", () => {
     await look(page, info, "lesson-menu-390");
     await expectNoAxeViolations(page, "the lesson menu");
 
-    // The lesson's content comes late, so its skeleton shows meanwhile.
-    await control(request, "faults", { path: "/lesson/by_id", kind: "delay", ms: 1_500, times: 1 });
+    // The lesson's content is held back, so its skeleton shows meanwhile.
+    await holdAnswer(request, "/lesson/by_id");
     await row(menu, 3).click();
     const lesson = route(page, "LessonView");
     await expect(lesson.getByRole("status", { name: "Carregando" })).toBeVisible();
     await look(page, info, "lesson-skeleton-390");
     await expectNoAxeViolations(page, "the lesson's skeleton");
+    await releaseAnswer(request);
 
     await expect(lesson.getByRole("heading", { name: "Módulo 2: Aula 3" })).toBeVisible({ timeout: 10_000 });
     await expect(lesson.getByRole("heading", { name: "A família" })).toBeVisible();
@@ -169,7 +173,7 @@ test.describe("the lesson", () => {
 
     // The support material opens outside the app.
     await lesson.getByRole("button", { name: LABELS.pdf }).click();
-    expect(await opened(page)).toEqual([`${API}/static_media/documents/material_de_apoio.pdf`]);
+    await expect.poll(() => opened(page)).toEqual([`${API}/static_media/documents/material_de_apoio.pdf`]);
 
     // The grammar part opens at its first question; one wrong answer, tried again.
     await lesson.getByRole("button", { name: LABELS.grammar }).click();
@@ -231,6 +235,7 @@ test.describe("the lesson", () => {
 
   test("a lesson not yet open shows when it opens and does not open", async ({
     page,
+    request,
     consoleErrors,
   }, info) => {
     const home = await openHome(page);
@@ -246,9 +251,13 @@ test.describe("the lesson", () => {
     await look(page, info, "lesson-menu-locked-390");
     await expectNoAxeViolations(page, "the lesson menu with a locked lesson");
     await locked.click({ force: true });
-    await page.waitForTimeout(600);
-    await expect(route(page, "LessonMenuView").getByRole("heading", { name: "Módulo 1" })).toBeVisible();
-    await expect(page.locator('.route-layer[data-route="LessonView"]')).toHaveCount(0);
+    // Taps are handled in order: by the time the next row's lesson is open, the locked one would have been.
+    await row(menu, 1).click();
+    await expect(route(page, "LessonView").getByRole("heading", { name: /^Módulo 1: Aula / })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.locator('.route-layer[data-route="LessonView"]')).toHaveCount(1);
+    expect(await requestLog(request, "/lesson/by_id")).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -324,11 +333,12 @@ test.describe("the lesson on a small phone", () => {
   }, info) => {
     const menu = await openModule(page, await openHome(page), 2);
     await look(page, info, "lesson-menu-360");
-    await control(request, "faults", { path: "/lesson/by_id", kind: "delay", ms: 1_500, times: 1 });
+    await holdAnswer(request, "/lesson/by_id");
     await row(menu, 2).click();
     const lesson = route(page, "LessonView");
     await expect(lesson.getByRole("status", { name: "Carregando" })).toBeVisible();
     await look(page, info, "lesson-skeleton-360");
+    await releaseAnswer(request);
     await expect(lesson.getByRole("button", { name: LABELS.phonetic })).toBeVisible({ timeout: 10_000 });
     await expect(lesson.getByRole("progressbar", { name: LABELS.videoLoading })).toHaveCount(0, {
       timeout: 10_000,

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/tes
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { switchTutorialOff } from "./support/tutorial";
 
 const api = serviceUrls(portsFromEnv()).api;
@@ -169,11 +170,12 @@ test.describe("the lesson search", () => {
     request,
     consoleErrors,
   }, info) => {
-    await addFault(request, { path: "/screen/home", kind: "delay", ms: 2500, times: 1 });
+    await holdAnswer(request, "/screen/home");
     const home = await enterCourse(page, "Inglês");
     await expect(home.getByRole("status", { name: LABELS.loading })).toBeVisible({ timeout: 15_000 });
     await look(page, info, "home-skeleton");
     await expectNoAxeViolations(page, "the home's skeleton");
+    await releaseAnswer(request);
     await expect(home.getByRole("button", { name: LABELS.searchButton })).toBeVisible({ timeout: 15_000 });
     await expect(home.getByRole("status", { name: LABELS.loading })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);

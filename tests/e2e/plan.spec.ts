@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { LABELS } from "./support/entry_screens";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 
@@ -134,15 +135,14 @@ test.describe("the plan on a small phone", () => {
     request,
     consoleErrors,
   }) => {
-    await request.post(`${API}/__control/faults`, {
-      data: { path: "/plans/resume", kind: "delay", ms: 3000, times: 1 },
-    });
+    await holdAnswer(request, "/plans/resume");
     const plan = await openPlan(page);
     await expect(plan.getByRole("status", { name: "Carregando" })).toBeVisible();
     await expect(plan.getByRole("heading", { name: "Meu plano" })).toHaveCount(0);
     await page.screenshot({ path: ".tmp/shots/plan_skeleton_360.png" });
     await expectNoAxeViolations(page, "the plan's skeleton");
-    await expect(plan.getByRole("heading", { name: "Meu plano" })).toBeVisible({ timeout: 5_000 });
+    await releaseAnswer(request);
+    await expect(plan.getByRole("heading", { name: "Meu plano" })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { fixtureStudent } from "../../devserver/api/fixtures";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { bar, route } from "./support/entry_screens";
 import { demo, fault, openAccount, openHome, openProfile, requests, resetServices } from "./support/profile";
 
@@ -194,12 +195,13 @@ test.describe("the profile page", () => {
     await page.screenshot({ path: ".tmp/profile_save_refused_390.png" });
 
     // While the next try runs, "Salvar" says it is working and takes no second tap.
-    await fault(request, { path: "/student/update", kind: "delay", ms: 1500, times: 1 });
+    await holdAnswer(request, "/student/update");
     const save = profile.getByRole("button", { name: PAGE.save });
     await save.click();
     await expect(save).toHaveAttribute("aria-busy", "true");
     await save.screenshot({ path: ".tmp/profile_saving_button_390.png" });
     await save.click({ force: true });
+    await releaseAnswer(request);
     await expect(bar(page)).toContainText(PAGE.saved[0]!, { timeout: 10_000 });
     await expect(input(profile, "Cidade")).toHaveValue("Campinas");
     await expectReadOnly(profile, true);

@@ -3,6 +3,7 @@ import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import type { ReceivedAvatar } from "../../devserver/api/routes/avatar";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { bar } from "./support/entry_screens";
 import { fault, openAccount, openHome, openProfile, requests, resetServices } from "./support/profile";
 
@@ -141,8 +142,8 @@ test.describe("the profile photo", () => {
     await expectNoAxeViolations(page, "the photo's choice modal");
 
     const shot = await sidewaysShot(page);
-    // The upload waits a moment, so the blur over the page can be seen.
-    await fault(request, { path: "/student/avatar/upload", kind: "delay", ms: 800, times: 1 });
+    // The upload is held back, so the blur over the page can be seen.
+    await holdAnswer(request, "/student/avatar/upload");
     await pick(page, choice, PHOTO.choice.camera, async (chooser) => {
       expect(await chooser.element().getAttribute("capture")).toBe("environment");
       expect(await chooser.element().getAttribute("accept")).toBe("image/*");
@@ -159,6 +160,7 @@ test.describe("the profile photo", () => {
     await edit.getByRole("button", { name: PHOTO.edit.done }).click();
     await expect(profile.getByRole("status", { name: PHOTO.sending })).toBeVisible();
     await page.screenshot({ path: ".tmp/photo_sending_390.png" });
+    await releaseAnswer(request);
     await expect(profile.getByRole("status", { name: PHOTO.sending })).toBeHidden({ timeout: 10_000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
 

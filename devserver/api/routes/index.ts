@@ -4,16 +4,16 @@ import * as avatar from "./avatar";
 import * as conversations from "./conversations";
 import * as course from "./course";
 import * as game from "./game";
+import * as library from "./library";
 import * as lives from "./lives";
 import * as pages from "./pages";
+import * as practice from "./practice";
 import * as student from "./student";
 import * as subscription from "./subscription";
 
 /**
  * The API's route modules, registered in this order. Each file here exports
- * `register(api, ctx, control)`: add it with `import * as course from "./course";
-import * as lives from "./lives";
-import * as student from "./student";`
+ * `register(api, ctx, control)`: add it with `import * as course from "./course";`
  * and list it below.
  */
 // The subscription module comes first: it refuses an inactivated student on every path.
@@ -27,4 +27,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   conversations,
   pages,
   game,
+  library,
+  practice,
 ];

@@ -2,8 +2,8 @@
 export interface LinkLauncher {
   /** False when the browser refused to open a window for it. */
   launch(url: URL): boolean;
-  /** Whether a plain GET of the link answers with a success. */
-  probe(url: URL): Promise<boolean>;
+  /** Whether a plain GET of the link answers with a success, within `timeoutMs` when given. */
+  probe(url: URL, timeoutMs?: number): Promise<boolean>;
 }
 
 export const browserLinkLauncher: LinkLauncher = {
@@ -19,10 +19,18 @@ export const browserLinkLauncher: LinkLauncher = {
     }
     return true;
   },
-  async probe(url) {
+  async probe(url, timeoutMs) {
     try {
-      const response = await fetch(url.href, { method: "GET", credentials: "omit", cache: "no-store" });
-      return response.ok;
+      const response = await fetch(url.href, {
+        method: "GET",
+        credentials: "omit",
+        cache: "no-store",
+        signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
+      });
+      if (!response.ok) return false;
+      // A link whose answer breaks off after its headers cannot be shown either.
+      await response.arrayBuffer();
+      return true;
     } catch {
       return false;
     }

@@ -18,11 +18,11 @@ export class ExternalLinkOpener {
     return Promise.resolve();
   }
 
-  /** True when a GET of the absolute link succeeds; never fails. */
-  async verify(link: string): Promise<boolean> {
+  /** True when a GET of the absolute link succeeds (within `timeoutMs` when given); never fails. */
+  async verify(link: string, { timeoutMs }: { timeoutMs?: number } = {}): Promise<boolean> {
     const url = parse(link);
     if (!url || (url.protocol !== "http:" && url.protocol !== "https:")) return false;
-    return this.launcher.probe(url);
+    return this.launcher.probe(url, timeoutMs);
   }
 }
 

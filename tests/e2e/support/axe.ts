@@ -36,6 +36,11 @@ export const DESIGNED_LOW_CONTRAST: readonly DesignedColours[] = [
   { use: "a spoken word that was not heard", foreground: "#f44336", background: "#ffffff" },
   { use: "a spoken word that was heard", foreground: "#4caf50", background: "#ffffff" },
   { use: "the update card's Continuar link", foreground: "#c1d0ce", background: "#ffffff" },
+  {
+    use: "the vocabulary's Digite sua resposta before anything is typed",
+    foreground: "#d2d2d2",
+    background: "#ffffff",
+  },
   { use: "the breaking-change card's title", foreground: "#ffaa00", background: "#ffffff" },
   { use: "the home's badge of a module in progress", foreground: "#21a001", background: "#ffffff" },
   {

@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { withoutInlineCode } from "./inline_code";
 
 /**
  * The elements a school page may use: text blocks, headings, lists, emphasis
@@ -53,11 +54,12 @@ export type PageNode = string | PageElement;
 
 /**
  * Reads a page's HTML into a tree the app builds its own elements from. The
- * text is parsed by the sanitiser into an inert document (nothing in it runs or
- * loads) under the fixed allow-list: no attribute but a link's http(s) or
- * mailto address. The tree is then taken from that document element by element,
- * checked against the same list again, so only what it holds ever reaches the
- * page, and never as markup: either gate alone keeps a hostile page inert.
+ * text, its inline code taken out, is parsed by the sanitiser into an inert
+ * document (nothing in it runs or loads) under the fixed allow-list: no
+ * attribute but a link's http(s) or mailto address. The tree is then taken
+ * from that document element by element, checked against the same list again,
+ * so only what it holds ever reaches the page, and never as markup: either gate
+ * alone keeps a hostile page inert.
  */
 export function readPageHtml(html: string, sanitize: (html: string) => Node = purify): PageNode[] {
   if (html.trim() === "") return [];
@@ -66,7 +68,7 @@ export function readPageHtml(html: string, sanitize: (html: string) => Node = pu
 
 /** The sanitiser's inert document of the page, under the allow-list. */
 export function purify(html: string): Node {
-  const fragment = DOMPurify.sanitize(html, {
+  const fragment = DOMPurify.sanitize(withoutInlineCode(html), {
     ALLOWED_TAGS: [...PAGE_TAGS],
     ALLOWED_ATTR: ["href"],
     ALLOWED_URI_REGEXP: SAFE_LINK,

@@ -3,6 +3,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ViewOf } from "../../../view_controller/view_of";
+import { autocorrect } from "../_tools/autocorrect";
 import { showAll } from "../_tools/show_all";
 import { focusRingColors } from "../_tools/focus_ring";
 import { withAlpha } from "../_tools/with_alpha";
@@ -58,7 +59,7 @@ export class InputEditView extends ViewOf<InputEditController> {
                   value={c.text}
                   readOnly={!enabled}
                   aria-readonly={enabled ? undefined : "true"}
-                  autoCorrect="on"
+                  {...autocorrect(true)}
                   autoCapitalize="off"
                   spellcheck
                   onClick={() => c._click()}

@@ -3,6 +3,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ViewOf } from "../../../view_controller/view_of";
+import { autocorrect } from "../_tools/autocorrect";
 import { focusRingColors } from "../_tools/focus_ring";
 import { showAll } from "../_tools/show_all";
 import { AppIcons, Glyph } from "../glyph/glyph";
@@ -94,7 +95,7 @@ export class InputView extends ViewOf<InputController> {
         aria-label={name || undefined}
         inputMode={c.inputMode}
         autoComplete={help.autocomplete}
-        autoCorrect={help.autocorrect ? "on" : "off"}
+        {...autocorrect(help.autocorrect)}
         autoCapitalize={help.autocapitalize}
         // Written as the attribute: a property set is not seen by every engine.
         ref={(field) => field?.setAttribute("spellcheck", help.spellcheck ? "true" : "false")}

@@ -5,6 +5,7 @@ import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import type { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
+import { autocorrect } from "../_tools/autocorrect";
 import { focusRingColors } from "../_tools/focus_ring";
 import { AppIcons, Glyph } from "../glyph/glyph";
 import type { InputSearchController } from "./input_search_controller";
@@ -64,7 +65,7 @@ function SearchBox({ controller: c, sizer: s }: { controller: InputSearchControl
                 value={text}
                 placeholder={c.hint}
                 aria-label={c.hint}
-                autoCorrect="on"
+                {...autocorrect(true)}
                 spellcheck
                 onInput={(event) => c._changed(event.currentTarget.value)}
                 onClick={() => c.onTapped2()}

@@ -8,7 +8,7 @@ import type { MenuSliderController } from "./menu_slider_controller";
 import "./menu_slider.css";
 
 /**
- * A slider from 0 to the controller's maximum in steps of 0.5, its track in the palette's
+ * A slider from 0 to the controller's maximum in steps of 0.5 (or the step given), its track in the palette's
  * light green and its thumb in the dark green, 40 % of the box's width, centred.
  */
 export class MenuSliderView extends ViewOf<MenuSliderController> {
@@ -19,6 +19,8 @@ export class MenuSliderView extends ViewOf<MenuSliderController> {
     sizer: Sizer,
     /** What a screen reader calls the slider. */
     readonly label: string,
+    /** The stops of the thumb: every half by default, every whole for a slider of pages. */
+    readonly step = 0.5,
   ) {
     super(controller, sizer);
   }
@@ -37,7 +39,7 @@ export class MenuSliderView extends ViewOf<MenuSliderController> {
             aria-label={this.label}
             min={0}
             max={c.max}
-            step={0.5}
+            step={this.step}
             value={value}
             onInput={(event) => c._onChange(Number((event.currentTarget as HTMLInputElement).value))}
             style={{

@@ -48,9 +48,18 @@ const tap = async (element: HTMLElement) => {
   await advance(0);
 };
 const list = () => within(screen.getByRole("list"));
-const phrase = (letter: string) =>
-  list().getByRole("button", { name: new RegExp(`^${letter.toUpperCase()} Phrase`) });
-const association = (text: string) => list().getByRole("button", { name: new RegExp(`${text}$`) });
+/**
+ * A row's button found by the words it shows. Every tap swaps the list, and
+ * looking the rows up by their accessible names reads the computed style of
+ * each node of each row: with forty taps that alone took seconds.
+ */
+const row = (text: string): HTMLElement => {
+  const button = list().getByText(text).closest("button");
+  if (!button) throw new Error(`no button shows "${text}"`);
+  return button;
+};
+const phrase = (letter: string) => row(`Phrase ${letter}`);
+const association = (text: string) => row(text);
 const link = async (letter: string, text: string) => {
   await tap(phrase(letter));
   await tap(association(text));

@@ -5,6 +5,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { HyperText } from "../../_tools/hyper_text";
 import { px } from "../../_tools/px";
+import { autocorrect } from "../../components/_tools/autocorrect";
 import type {
   CorrectAnswerButtonController,
   InputQuestionsController,
@@ -55,7 +56,7 @@ export class InputQuestionsView extends ViewOf<InputQuestionsController> {
             type="text"
             defaultValue={c.text}
             autocapitalize="off"
-            autocorrect="off"
+            {...autocorrect(false)}
             autocomplete="off"
             spellcheck={false}
             enterKeyHint="done"

@@ -18,6 +18,7 @@ import {
 } from "../../components/lesson_modals/lesson_modals_controller";
 import type { QuestionPaginationController } from "../../components/question_pagination/question_pagination_controller";
 import { SnackError } from "../../components/snack/snack_error";
+import { tellSpeechFailure } from "../../components/snack/speech_failure";
 import {
   PhoneticResultDisplayController,
   SpokeWordsDisplayController,
@@ -142,17 +143,7 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
     const question = this._current;
     recorder.startPlug.then(() => this._handleStartRecording());
     recorder.resultPlug.then((text) => this._handleRecognitionResult(text, question));
-    recorder.failurePlug.then((failure) =>
-      failure === "denied"
-        ? new SnackError(
-            "Permita o uso do microfone nas configurações do navegador para gravar sua resposta.",
-            "Microfone indisponível",
-          )
-        : new SnackError(
-            "Este navegador não reconhece fala. Tente outro navegador para gravar sua resposta.",
-            "Gravação indisponível",
-          ),
-    );
+    recorder.failurePlug.then((failure) => tellSpeechFailure(failure));
     this._recorder = recorder;
   }
 

@@ -10,16 +10,19 @@ import { LoaderPage } from "./loader_page";
 
 /**
  * A skeleton of a page in the course frame: white, the whole screen high, its blocks under one
- * shimmer and the bottom bar, its lower edge 1 % below the page's, shimmering by itself. Each
- * page says only where its blocks lie.
+ * shimmer and the bottom bar, its lower edge 1 % below the page's unless the page says
+ * otherwise, shimmering by itself. Each page says only where its blocks lie.
  */
 export abstract class LoaderFramedPageView<C extends Controller> extends ViewOf<C> {
   /** Everything under the page's one shimmer. */
   abstract silhouette(): Silhouette;
 
+  /** How far, in % of the height, the bottom bar reaches below the page's lower edge. */
+  protected readonly bottomBarOverhang: number = 1;
+
   bottomBar(): Silhouette {
     return new LoaderBottomBarView(new LoaderBottomBarController(), this.sizer).endingAt(
-      this.sizer.screenHeight + this.sizer.height(1),
+      this.sizer.screenHeight + this.sizer.height(this.bottomBarOverhang),
     );
   }
 

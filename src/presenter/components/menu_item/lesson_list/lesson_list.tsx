@@ -3,6 +3,7 @@ import type { Sizer } from "../../../../view_controller/sizer";
 import { currentColors } from "../../../_theme/colors";
 import { PlainFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
+import { ArrivalFocus } from "../../../screens/login/arrival_focus";
 import "./lesson_list.css";
 
 /**
@@ -14,6 +15,7 @@ export function LessonList({
   heading,
   headingClass,
   onHeadingClick,
+  focusOnArrival = false,
   children,
 }: {
   /** The frame's content area. */
@@ -22,24 +24,29 @@ export function LessonList({
   /** A class of the page's own for the heading. */
   headingClass?: string;
   onHeadingClick?: () => void;
+  /** Whether the heading takes the focus when the screen opens. */
+  focusOnArrival?: boolean;
   children: ComponentChildren;
 }): VNode {
+  const headingLine = (
+    <h1
+      class={headingClass ? `lesson-list__heading ${headingClass}` : "lesson-list__heading"}
+      onClick={onHeadingClick}
+      style={{
+        height: px(s.height(10)),
+        ...PlainFonts.fontPrimary(s.height(4.5), {
+          color: currentColors().title,
+          weight: 700,
+          letterSpacing: 0,
+        }),
+      }}
+    >
+      {heading}
+    </h1>
+  );
   return (
     <div class="lesson-list" style={{ width: px(s.width(100)) }}>
-      <h1
-        class={headingClass ? `lesson-list__heading ${headingClass}` : "lesson-list__heading"}
-        onClick={onHeadingClick}
-        style={{
-          height: px(s.height(10)),
-          ...PlainFonts.fontPrimary(s.height(4.5), {
-            color: currentColors().title,
-            weight: 700,
-            letterSpacing: 0,
-          }),
-        }}
-      >
-        {heading}
-      </h1>
+      {focusOnArrival ? <ArrivalFocus>{headingLine}</ArrivalFocus> : headingLine}
       {children}
     </div>
   );
