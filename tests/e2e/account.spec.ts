@@ -1,3 +1,4 @@
+import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { holdAnswer, releaseAnswer } from "./support/held_answers";
@@ -22,6 +23,14 @@ const MENU = {
 };
 
 test.beforeEach(async ({ request }) => resetServices(request));
+
+/** Holds the next request to `url` in the browser until the test lets it go on or cuts it. */
+async function holdNext(page: Page, url: RegExp): Promise<{ held: Promise<Route> }> {
+  let take!: (route: Route) => void;
+  const held = new Promise<Route>((resolve) => (take = resolve));
+  await page.route(url, (route) => take(route), { times: 1 });
+  return { held };
+}
 
 test.afterEach(async ({ request }) => resetServices(request));
 
@@ -76,6 +85,27 @@ test.describe("the account menu", () => {
     await openAccount(page, home);
     expect(await requests(request, "/student/details")).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("a profile picture that fails to load gives way to the app's avatar", async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The server names a copy of the picture that is gone.
+    await page.route(/\/student\/details/, async (held) => {
+      const answer = await held.fetch();
+      const details = (await answer.json()) as Record<string, unknown>;
+      const gone = new URL("/avatars/gone.png", answer.url()).href;
+      await held.fulfill({ response: answer, json: { ...details, avatar_source: gone } });
+    });
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+    const photo = menu.getByRole("img", { name: "Foto de perfil" });
+    await expect(photo).toHaveAttribute("src", /assets\/images\/png\/profile\.png$/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: ".tmp/account_photo_gone_390.png" });
+    await expectNoAxeViolations(page, "the account menu with the avatar in place of a lost picture");
+    expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
   });
 
   test("the skeleton stands in while the details load, and the course flags go back to the course choice", async ({
@@ -189,6 +219,26 @@ test.describe("the account menu", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a slow "/logout" shows the exit at work until the sign-in screen opens', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page, true);
+    const menu = await openAccount(page, home);
+    const { held } = await holdNext(page, /\/logout$/);
+    await menu.getByRole("button", { name: MENU.exit }).click();
+    const exit = menu.getByRole("button", { name: "Saindo..." });
+    await expect(exit).toHaveAttribute("aria-busy", "true");
+    await expect(exit).toHaveAttribute("aria-disabled", "true");
+    await page.screenshot({ path: ".tmp/account_leaving_390.png" });
+    await expectNoAxeViolations(page, "the account menu while it signs out");
+    await (await held).continue();
+    await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+    expect(await requests(request, "/logout")).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a "/logout" the server refuses still leaves the account, and says so', async ({ page, request }) => {
     const home = await openHome(page, true);
     const menu = await openAccount(page, home);
@@ -264,6 +314,36 @@ test.describe("the privacy and terms pages", () => {
     await page.screenshot({ path: ".tmp/privacy_390.png" });
     await expectNoAxeViolations(page, "the privacy policy");
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("a page on its way shows its skeleton; one that failed shows the failure page, and Tentar novamente reads it", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const home = await openHome(page);
+    const menu = await openAccount(page, home);
+    // The first reading is held until the skeleton has been seen, then its connection is lost.
+    const { held } = await holdNext(page, /\/pages\/terms/);
+    await menu.getByRole("button", { name: MENU.terms }).click();
+    const terms = route(page, "TermsOfUseView");
+    await expect(terms.getByRole("status", { name: "Carregando" })).toBeVisible();
+    await expect(terms.getByRole("heading", { name: "Termos de uso", level: 1 })).toBeVisible();
+    await page.screenshot({ path: ".tmp/terms_loading_390.png" });
+    await expectNoAxeViolations(page, "the terms while they load");
+    await (await held).abort("internetdisconnected");
+
+    await expect(terms.getByRole("heading", { name: "Sem conexão com a Internet" })).toBeVisible();
+    await expect(terms.getByText("Verifique sua conexão e tente novamente.")).toBeVisible();
+    await expect(bar(page)).toContainText("Sem conexão com a Internet");
+    await expect(terms.getByRole("status", { name: "Carregando" })).toHaveCount(0);
+    await page.screenshot({ path: ".tmp/terms_failed_390.png" });
+    await expectNoAxeViolations(page, "the terms that could not load");
+
+    await terms.getByRole("button", { name: "Tentar novamente" }).click();
+    await expect(terms.getByRole("heading", { name: "1. Aceitação" })).toBeVisible();
+    expect(await requests(request, "/pages/terms")).toHaveLength(1);
+    expect(consoleErrors.filter((e) => !/ERR_|Failed to fetch|failed to load/i.test(e))).toEqual([]);
   });
 
   test("a hostile page renders as text and runs nothing", async ({

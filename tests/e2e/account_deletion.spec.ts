@@ -213,6 +213,48 @@ test.describe("the account deletion", () => {
     expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
+  test("an answer that comes after the time-out is told as unknown, and the retry that finds the account inactive is done", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // The page's clock runs on its own, so the request's wait and the connector's time-out pass at once.
+    await page.clock.install();
+    await openHome(page);
+    const request6 = await walkToRequest(page);
+    await page.clock.runFor(11_000);
+    const finish = request6.getByRole("button", { name: "Finalizar" });
+    await expect(finish).toBeVisible();
+    // The server holds the request a little, then inactivates the account; by then the page gave up.
+    await request.post(`${API}/__control/faults`, {
+      data: { path: "/student/inactivate", kind: "delay", ms: 1_000, times: 1 },
+    });
+    await finish.click();
+    await expect.poll(async () => (await requests(request, "/student/inactivate")).length).toBe(1);
+    await page.clock.fastForward(31_000);
+    await expect(bar(page)).toContainText("Exclusão não confirmada");
+    await expect(bar(page)).toContainText(
+      "Sua conta pode já ter sido excluída. Toque em Finalizar para confirmar.",
+    );
+    await expect(bar(page)).not.toContainText("Sem conexão com a Internet");
+    await look(page, "delete_6_unconfirmed", "the request page after no answer in time");
+    await expect
+      .poll(async () => (await requests(request, "/student/inactivate")).map((r) => r.status))
+      .toEqual([200]);
+    expect(await page.evaluate(() => localStorage.getItem("session"))).not.toBe("{}");
+
+    // Tapped again, the server's refusal of an inactive account ends the deletion.
+    await finish.click();
+    await expect(route(page, "LoginView").getByRole("heading", { name: LABELS.greeting })).toBeVisible();
+    expect((await requests(request, "/student/inactivate")).map((r) => r.status)).toEqual([200, 403]);
+    expect(await page.evaluate(() => localStorage.getItem("session"))).toBe("{}");
+    await page.reload();
+    await expect(route(page, "LoginView").getByRole("heading", { name: LABELS.greeting })).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(consoleErrors.filter((e) => !/status of 403|Failed to fetch|aborted/i.test(e))).toEqual([]);
+  });
+
   test("cancelling shows the account kept, and every way out ends on a fresh sign-in screen", async ({
     page,
     request,

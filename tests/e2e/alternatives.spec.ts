@@ -1,9 +1,9 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
-import { answersPosted, openHome } from "./support/lesson_road";
+import { answersPosted, openHome, openLesson } from "./support/lesson_road";
 
 const API = serviceUrls(portsFromEnv()).api;
 
@@ -16,6 +16,13 @@ const TEXTS = {
   right: "Well done! Você acertou!",
   done: "Você concluiu os exercícios gramaticais da Aula 3!",
 };
+
+/** From the home to the first grammar question of the lesson "A família". */
+async function openGrammar(page: Page): Promise<Locator> {
+  const lesson = await openLesson(page, await openHome(page), 2, /A família/);
+  await lesson.getByRole("button", { name: "Exercícios Gramaticais" }).click();
+  return route(page, "QuestionAlternativesView");
+}
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: `.tmp/alternatives_${name}_390.png` });
 
@@ -32,17 +39,7 @@ test("a student answers a lesson's grammar on the alternatives screen, tries aga
   request,
   consoleErrors,
 }) => {
-  const home = await openHome(page);
-  await home
-    .getByRole("group", { name: "Módulos" })
-    .getByRole("button", { name: /Módulo 2 3 aulas Entrar no Módulo$/ })
-    .click();
-  await route(page, "LessonMenuView")
-    .getByRole("button", { name: /A família/ })
-    .click();
-  await route(page, "LessonView").getByRole("button", { name: "Exercícios Gramaticais" }).click();
-
-  const exercise = route(page, "QuestionAlternativesView");
+  const exercise = await openGrammar(page);
   const title = exercise.getByRole("heading", { level: 2 });
   const choice = (text: string) =>
     exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: text });
@@ -112,16 +109,7 @@ test("an answer the school does not take is kept on the device, and the student 
   await request.post(`${API}/__control/faults`, {
     data: { path: "/lesson/question/update_activity", kind: "empty500" },
   });
-  const home = await openHome(page);
-  await home
-    .getByRole("group", { name: "Módulos" })
-    .getByRole("button", { name: /Módulo 2 3 aulas Entrar no Módulo$/ })
-    .click();
-  await route(page, "LessonMenuView")
-    .getByRole("button", { name: /A família/ })
-    .click();
-  await route(page, "LessonView").getByRole("button", { name: "Exercícios Gramaticais" }).click();
-  const exercise = route(page, "QuestionAlternativesView");
+  const exercise = await openGrammar(page);
   await exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: "B went" }).click();
   await exercise.getByRole("button", { name: TEXTS.send }).click();
   await expect(exercise.getByRole("status")).toHaveText(TEXTS.right);
@@ -131,4 +119,29 @@ test("an answer the school does not take is kept on the device, and the student 
   await expect(exercise.getByRole("button", { name: "Questão 1, respondida certo" })).toBeVisible();
   // The browser reports the refused request itself; the app adds no error of its own.
   expect(consoleErrors.filter((e) => !e.includes("500"))).toEqual([]);
+});
+
+test("a double tap on Enviar Resposta after a right answer keeps its feedback, and sends once", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const exercise = await openGrammar(page);
+  const title = exercise.getByRole("heading", { level: 2 });
+  await expect(title).toHaveText("1. Yesterday i ____ to the park.");
+  await exercise.getByRole("group", { name: "Alternativas" }).getByRole("button", { name: "B went" }).click();
+
+  await exercise.getByRole("button", { name: TEXTS.send }).dblclick();
+  await expect(exercise.getByRole("status")).toHaveText(TEXTS.right);
+  await expect(exercise.getByRole("button", { name: TEXTS.next })).toBeVisible();
+  await expect(title).toHaveText("1. Yesterday i ____ to the park.");
+  await expectNoAxeViolations(page, "the right answer after a double tap");
+  await expect
+    .poll(() => answersPosted(request))
+    .toEqual([[200, { status: "hit", answer: "went", question_id: 10601 }]]);
+
+  // A single tap then goes on, as ever.
+  await exercise.getByRole("button", { name: TEXTS.next }).click();
+  await expect(title).toHaveText("3. She ____ a doctor.");
+  expect(consoleErrors).toEqual([]);
 });

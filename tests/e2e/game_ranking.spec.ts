@@ -1,10 +1,14 @@
 import type { Page } from "@playwright/test";
+import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
 import { openLevels, resetStandInAroundEachTest } from "./support/word_game";
 
 resetStandInAroundEachTest(test);
+
+const API = serviceUrls(portsFromEnv()).api;
+const bar = (page: Page) => page.locator(".snackbar-host .snackbar");
 
 /** Serves a ranking of `count` players, in an order that is not the positions' one. */
 async function bigRanking(page: Page, count: number): Promise<string[]> {
@@ -46,4 +50,50 @@ test("a school's ranking of ten thousand players opens and scrolls to its last r
   await expect(last).toContainText("1pontos");
   await page.screenshot({ path: ".tmp/game_ranking_10000_end.png" });
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe("a ranking that could not load says so and asks again, never reading as nobody ranked", () => {
+  for (const { screen, button, fault, times, words } of [
+    {
+      screen: "GameRankingView",
+      button: "Ranking",
+      fault: { kind: "status", status: 500, message: "Ranking em manutenção." },
+      // The page asks for the rows and for the student's own row side by side.
+      times: 2,
+      words: ["Não foi possível carregar o ranking", "Ranking em manutenção."],
+    },
+    {
+      screen: "GameProfileView",
+      button: "Perfil do jogador",
+      fault: { kind: "drop" },
+      times: 1,
+      words: ["Sem conexão com a Internet", "Verifique sua conexão e tente novamente."],
+    },
+  ]) {
+    test(`${screen}: ${fault.kind}`, async ({ page, request, consoleErrors }) => {
+      const levels = await openLevels(page);
+      await request.post(`${API}/__control/faults`, { data: { path: "/games/ranking", ...fault, times } });
+      await levels.getByRole("button", { name: button }).click();
+      const opened = route(page, screen);
+      for (const line of words) await expect(bar(page)).toContainText(line);
+      const retry = opened.getByRole("button", { name: "Tentar novamente" });
+      await expect(retry).toBeVisible();
+      await expect(opened.getByRole("list", { name: "Classificação Geral" })).toHaveCount(0);
+      await expect(opened.getByLabel("Posição ainda desconhecida")).toHaveCount(0);
+      await expectNoAxeViolations(page, `${screen} that could not load`);
+      await page.screenshot({ path: `.tmp/game_${screen}_failed_${page.viewportSize()!.width}.png` });
+
+      await retry.click();
+      await expect(retry).toHaveCount(0);
+      if (screen === "GameRankingView") {
+        await expect(
+          opened.getByRole("list", { name: "Classificação Geral" }).getByRole("listitem"),
+        ).not.toHaveCount(0);
+        await expect(opened.getByText(/Parabéns! Você está em \d+o com \d+ pontos/)).toBeVisible();
+      } else {
+        await expect(opened.getByText(/^\d+o$/)).toBeVisible();
+      }
+      expect(consoleErrors.filter((e) => !/status of 500|ERR_|Failed to fetch/.test(e))).toEqual([]);
+    });
+  }
 });

@@ -262,8 +262,11 @@ test.describe("the home menu", () => {
     await lesson.getByRole("button", { name: "Voltar" }).first().click();
     await expect(menu.getByRole("heading", { name: "Módulo 2" })).toBeVisible();
     await menu.getByRole("button", { name: "Voltar" }).first().click();
-    // An exercise tile too; a disabled one does nothing.
+    // An exercise tile opens its menu, whose Voltar comes back to the home.
     await home.getByRole("button", { name: "Músicas 3 novidades" }).first().click();
+    const musics = route(page, "MusicsMenuView");
+    await expect(musics.getByRole("heading", { name: "Músicas" })).toBeVisible();
+    await musics.getByRole("button", { name: "Voltar" }).first().click();
     await expect(route(page, "MainMenuView").getByRole("heading", { name: "Olá, Mariana!" })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

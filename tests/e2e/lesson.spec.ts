@@ -300,6 +300,27 @@ test.describe("the lesson", () => {
     await expect(lesson.getByRole("button", { name: LABELS.grammar })).toBeVisible({ timeout: 10_000 });
     expect(consoleErrors.filter((e) => !e.includes("ERR_"))).toEqual([]);
   });
+
+  test("a support material whose address the app never opens says it cannot be opened", async ({
+    page,
+    consoleErrors,
+  }, info) => {
+    await fakeTheBrowser(page);
+    await page.route(/\/lesson\/by_id/, async (held) => {
+      const answer = await held.fetch();
+      const lesson = (await answer.json()) as Record<string, unknown>;
+      await held.fulfill({ response: answer, json: { ...lesson, pdf: "javascript:alert(document.domain)" } });
+    });
+    const menu = await openModule(page, await openHome(page), 2);
+    const lesson = await openLesson(page, menu, 3);
+    await lesson.getByRole("button", { name: LABELS.pdf }).click();
+    await expect(bar(page)).toContainText("Não foi possível abrir o material");
+    await expect(bar(page)).toContainText("O material de apoio não pôde ser aberto.");
+    expect(await opened(page)).toEqual([]);
+    await look(page, info, "lesson-pdf-refused-390");
+    await expectNoAxeViolations(page, "the lesson with its refused material");
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test.describe("the lesson on a small phone", () => {

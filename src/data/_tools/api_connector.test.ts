@@ -176,17 +176,23 @@ describe("error translation", () => {
       "a map with a message",
       () => json(422, { message: "O CPF informado é inválido" }),
       "O CPF informado é inválido",
+      422,
     ],
     [
       "a map with a message and more",
       () => json(403, { message: "Acesso negado", errors: {} }),
       "Acesso negado",
+      403,
     ],
-  ])("%s becomes ApiException with exactly that text", async (_name, reply, message) => {
-    const error = await failWith(reply);
-    expect(error).toBeInstanceOf(ApiException);
-    expect((error as ApiException).message).toBe(message);
-  });
+  ])(
+    "%s becomes ApiException with exactly that text and its status",
+    async (_name, reply, message, status) => {
+      const error = await failWith(reply);
+      expect(error).toBeInstanceOf(ApiException);
+      expect((error as ApiException).message).toBe(message);
+      expect((error as ApiException).status).toBe(status);
+    },
+  );
 
   it.each([
     ["an empty body", () => new Response("", { status: 500 }), 500, null],

@@ -60,7 +60,10 @@ export class ApiConnector {
     const data = error.response?.data;
     if (typeof data === "object" && data !== null && !Array.isArray(data) && "message" in data) {
       const message = (data as Record<string, unknown>)["message"];
-      throw new ApiException(typeof message === "string" ? message : JSON.stringify(message));
+      throw new ApiException(
+        typeof message === "string" ? message : JSON.stringify(message),
+        error.response?.status,
+      );
     }
     throw error;
   }

@@ -1,6 +1,10 @@
 /** A refusal of the school's server, carrying the server's own message. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  /** `status`: the answer's HTTP status, when the refusal came with one. */
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = "ApiException";
   }

@@ -41,7 +41,7 @@ describe("reading the plans", () => {
 
   it("a refusal passes with the server's message", async () => {
     await expect(answering(403, { message: "Sem plano." }).loadPlansFromApi()).rejects.toEqual(
-      new ApiException("Sem plano."),
+      new ApiException("Sem plano.", 403),
     );
   });
 });

@@ -87,7 +87,7 @@ describe("course and lesson content", () => {
   it("passes a server refusal on unchanged", async () => {
     const { connector } = server({ message: "Esta aula ainda não está disponível." }, 403);
     await expect(new LessonRepositoryApi(connector).load(lesson())).rejects.toEqual(
-      new ApiException("Esta aula ainda não está disponível."),
+      new ApiException("Esta aula ainda não está disponível.", 403),
     );
   });
 });
@@ -199,7 +199,7 @@ describe("answers", () => {
     const { connector } = server({ message: "Questão não encontrada." }, 404);
     await expect(
       new AnswerRepositoryApi(connector).saveLesson(new Answer("a", AnswerStatus.correct, 1)),
-    ).rejects.toEqual(new ApiException("Questão não encontrada."));
+    ).rejects.toEqual(new ApiException("Questão não encontrada.", 404));
   });
 });
 
@@ -239,7 +239,7 @@ describe("lesson search", () => {
   it("a failed request keeps the connector's error", async () => {
     const { connector } = server({ message: "Sessão expirada. Entre novamente." }, 401);
     await expect(new SearchLessonsRepository(connector).loadSearchLessonsFromApi("aula")).rejects.toEqual(
-      new ApiException("Sessão expirada. Entre novamente."),
+      new ApiException("Sessão expirada. Entre novamente.", 401),
     );
   });
 });

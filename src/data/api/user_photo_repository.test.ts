@@ -54,7 +54,7 @@ describe("UserPhotoRepositoryApi.upload", () => {
   it("raises the server's refusal with its message", async () => {
     const { repo } = repository(422, { message: "O arquivo enviado não é uma imagem." });
     await expect(repo.upload(new UserPhotoFile("blob:x", scaled))).rejects.toEqual(
-      new ApiException("O arquivo enviado não é uma imagem."),
+      new ApiException("O arquivo enviado não é uma imagem.", 422),
     );
   });
 

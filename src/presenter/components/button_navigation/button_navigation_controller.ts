@@ -30,6 +30,8 @@ export class ButtonNavigationController extends Controller {
   readonly iconLeft = new Notifier<number | undefined>(undefined);
   readonly isInverted = new Notifier(false);
   readonly isLocked = new Notifier(false);
+  /** Its action is under way: a turning ring takes the right icon's place. */
+  readonly isBusy = new Notifier(false);
   /** What a screen reader calls the button; the title when "". */
   readonly semanticsLabel = new Notifier("");
   /**

@@ -40,6 +40,7 @@ export class ButtonNavigationView extends ViewOf<ButtonNavigationController> {
         c.iconLeft,
         c.isInverted,
         c.isLocked,
+        c.isBusy,
         c.semanticsLabel,
       ],
       () => this.button(),
@@ -64,6 +65,7 @@ export class ButtonNavigationView extends ViewOf<ButtonNavigationController> {
         class="button-navigation focus-ring"
         aria-label={c.semanticsLabel.value || undefined}
         aria-disabled={locked ? "true" : undefined}
+        aria-busy={c.isBusy.value ? "true" : undefined}
         aria-hidden={c.excludeSemantics ? "true" : undefined}
         tabIndex={c.excludeSemantics ? -1 : undefined}
         onClick={() => c._click()}
@@ -88,7 +90,14 @@ export class ButtonNavigationView extends ViewOf<ButtonNavigationController> {
           {c.title.value}
         </span>
         <span class="button-navigation__slot" style={slot} aria-hidden="true">
-          <Glyph code={right} size={height * 0.35} color={c.iconRightColor.value ?? ink} />
+          {c.isBusy.value ? (
+            <span
+              class="button-navigation__spinner"
+              style={{ width: px(height * 0.35), height: px(height * 0.35), borderColor: ink }}
+            />
+          ) : (
+            <Glyph code={right} size={height * 0.35} color={c.iconRightColor.value ?? ink} />
+          )}
         </span>
       </button>
     );

@@ -62,12 +62,19 @@ export function isApiException(error: unknown): error is Error {
 }
 
 /** The school's server answered without words, or did not answer. */
-export function isHttpFailure(error: unknown): error is Error & { isConnectionError?: boolean } {
+export function isHttpFailure(
+  error: unknown,
+): error is Error & { isConnectionError?: boolean; timedOut?: boolean } {
   return error instanceof Error && error.name === "HttpClientError";
 }
 
 export function isLostConnection(error: unknown): boolean {
   return isHttpFailure(error) && error.isConnectionError === true;
+}
+
+/** No answer came within the request's time: the server may still have done what was asked. */
+export function isTimedOut(error: unknown): boolean {
+  return isHttpFailure(error) && error.timedOut === true;
 }
 
 /** A failure of the server or the network, which the student is told of and the console need not be. */

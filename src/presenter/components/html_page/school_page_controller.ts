@@ -3,13 +3,10 @@ import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { MainMenuFonts } from "../../_theme/main_menu_fonts";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
-import { failureWords, isServiceFailure, type FailureWords } from "../failure_page/failure_texts";
-import { SnackError } from "../snack/snack_error";
+import { LoadAttempt } from "../failure_page/load_attempt";
 
-/** The bar of a page that could not be read. */
-export function schoolPageFailure(error: unknown): FailureWords {
-  return failureWords("Não foi possível carregar a página", error, { lost: "bar" });
-}
+/** The title of a page that could not be read. */
+export const SCHOOL_PAGE_FAILED = "Não foi possível carregar a página";
 
 /**
  * A read-only page of the school (the privacy policy, the terms of use): a
@@ -21,6 +18,14 @@ export abstract class SchoolPageController extends Controller {
   /** The page's HTML; "" until it has arrived. */
   readonly content = new Notifier("");
   readonly scaffold = new PageAppBottomBarController();
+  /**
+   * The reading of the page: a skeleton while it runs; a failure is said in the error bar and on
+   * the failure page, whose "Tentar novamente" reads it again. A blank page alone would look like
+   * a policy with nothing in it.
+   */
+  readonly load = new LoadAttempt(SCHOOL_PAGE_FAILED, async () => {
+    this.content.value = await this.loadContent();
+  });
 
   constructor(private readonly links: ExternalLinkOpener = new ExternalLinkOpener()) {
     super();
@@ -34,18 +39,9 @@ export abstract class SchoolPageController extends Controller {
     void this.read();
   }
 
-  /**
-   * Reads the page. A failure leaves the page empty and says why in the error
-   * bar: a blank page alone would look like a policy with nothing in it.
-   */
-  async read(): Promise<void> {
-    try {
-      this.content.value = await this.loadContent();
-    } catch (error) {
-      const failure = schoolPageFailure(error);
-      if (!isServiceFailure(error)) console.warn("the page could not be read", error);
-      new SnackError(failure.detail, failure.title);
-    }
+  /** Reads the page. */
+  read(): Promise<void> {
+    return this.load.run();
   }
 
   /** A link of the page, opened outside the app; one the browser refuses leaves the page as it is. */

@@ -111,6 +111,24 @@ describe("leaving the account", () => {
     expect(bars.pending).toBe(0);
   });
 
+  it("says it is at work while a slow server takes the log-off", async () => {
+    courseInMemory(Student.fromDetails(DETAILS));
+    let done!: () => void;
+    const { controller, pushed } = menu(() => new Promise<void>((resolve) => (done = resolve)));
+    await settled();
+    const leaving = controller._logoff();
+    const exit = controller.buttonExit;
+    expect([exit.title.value, exit.isBusy.value, exit.isLocked.value, pushed]).toEqual([
+      "Saindo...",
+      true,
+      true,
+      [],
+    ]);
+    done();
+    await leaving;
+    expect(pushed).toEqual([{ name: "LoginView", keeps: false }]);
+  });
+
   it("still leaves, and says so, when the server refused the log-off", async () => {
     courseInMemory(Student.fromDetails(DETAILS));
     const { controller, pushed } = menu(() => Promise.reject(new ApiException("Erro interno do servidor.")));

@@ -49,6 +49,9 @@ export function accountFailure(error: unknown): AccountFailure {
   return failureWords("Não foi possível carregar sua conta", error);
 }
 
+/** The exit button's title while the log-off runs. */
+export const LEAVING = "Saindo...";
+
 /** The bar of a log-off the server did not confirm: the device is signed out all the same. */
 export function logOffFailure(error: unknown): AccountFailure {
   const done = "Você saiu da sua conta neste aparelho.";
@@ -259,7 +262,10 @@ export class AccountMenuController extends Controller {
   async _logoff(): Promise<void> {
     if (this._leaving) return;
     this._leaving = true;
+    // A slow server can hold the "/logout" for its whole time limit: the button says it is at work.
     this.buttonExit.lock();
+    this.buttonExit.isBusy.value = true;
+    this.buttonExit.title.value = LEAVING;
     let failure: unknown;
     try {
       await this.road.logOff();

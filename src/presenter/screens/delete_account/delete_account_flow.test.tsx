@@ -18,6 +18,10 @@ import { useLightPalette } from "../../components/_test_support/palette";
 import { buildOn, recordBars } from "../login/screen_test_support";
 import { DeleteAccountController } from "./delete_account_controller";
 import { DeleteAccountSixController } from "./delete_account_six/delete_account_six_controller";
+import {
+  INACTIVATION_UNCONFIRMED,
+  INACTIVATION_UNCONFIRMED_DETAIL,
+} from "./delete_account_six/inactivation_failure";
 import { DeleteAccountFinalController } from "./delete_account_final/delete_account_final_controller";
 import {
   DeleteAccountFiveController,
@@ -277,6 +281,11 @@ describe("the request page", () => {
       "Sem conexão com a Internet",
     ],
     [
+      "no answer in time",
+      new HttpClientError("POST", "/student/inactivate", undefined, true),
+      `${INACTIVATION_UNCONFIRMED}${INACTIVATION_UNCONFIRMED_DETAIL}`,
+    ],
+    [
       "an answer without words",
       new HttpClientError("POST", "/student/inactivate", { status: 500, data: null }),
       "Erro ao deletar a contaNão foi possível excluir sua conta agora. Tente novamente em alguns instantes.",
@@ -295,6 +304,27 @@ describe("the request page", () => {
     expect(repository.delete).toHaveBeenCalledTimes(2);
     expect(navigator.visits).toEqual(["push-remove LoginView"]);
   });
+
+  const DISABLED = new ApiException("Conta desativada. Fale com o suporte.", 403);
+  it.each([
+    ["after no answer in time", new HttpClientError("POST", "/x", undefined, true), true],
+    ["after a lost connection", new HttpClientError("POST", "/x", undefined), true],
+    ["after a refusal", new ApiException("Tente mais tarde.", 500), false],
+  ])(
+    "the account found already inactive %s: done only when the first outcome was unknown",
+    async (_case, first, done) => {
+      let attempt = 0;
+      const { controller, road, navigator } = requestPage(() =>
+        Promise.reject(attempt++ === 0 ? first : DISABLED),
+      );
+      await controller._goToSendEmail();
+      await controller._goToSendEmail();
+      expect(controller.isDeleted.value).toBe(done);
+      expect(road.logOff).toHaveBeenCalledTimes(done ? 1 : 0);
+      expect(navigator.visits).toEqual(done ? ["push-remove LoginView"] : []);
+      expect(bars.texts()).toHaveLength(done ? 1 : 2);
+    },
+  );
 
   it("a sign-out that reports a failure still ends on the sign-in screen", async () => {
     const { controller, road, navigator } = requestPage(() => Promise.resolve());

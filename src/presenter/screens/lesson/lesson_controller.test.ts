@@ -247,7 +247,7 @@ describe("the lesson page's buttons", () => {
     expect(opener.open).not.toHaveBeenCalled();
   });
 
-  it("the support material opens outside the app; a refused link changes nothing", async () => {
+  it("the support material opens outside the app; a refused link is said in the error bar", async () => {
     bareLessonInMemory();
     const opener = { open: vi.fn(() => Promise.reject(new Error("Could not launch"))) };
     const { page } = await openPage(
@@ -258,8 +258,12 @@ describe("the lesson page's buttons", () => {
       opener,
     );
     expect(page._buttonDownloadEbook.isLocked.value).toBe(false);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await page._downloadEbook();
     expect(opener.open).toHaveBeenCalledWith("https://school.test/a.pdf");
+    expect(snacks).toEqual([
+      { title: "Não foi possível abrir o material", detail: "O material de apoio não pôde ser aberto." },
+    ]);
   });
 
   it("a part opens at its first question still to do, over the page, with the video closed", async () => {

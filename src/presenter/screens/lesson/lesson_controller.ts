@@ -25,6 +25,7 @@ import {
   isServiceFailure,
   type FailureWords,
 } from "../../components/failure_page/failure_texts";
+import { openOrTell, REFUSED_LINKS } from "../../components/snack/open_or_tell";
 import { SnackError } from "../../components/snack/snack_error";
 import { VideoPlayerController } from "../../components/video_player/video_player_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
@@ -261,7 +262,6 @@ export class LessonController extends Controller {
   async _downloadEbook(): Promise<void> {
     const pdf = this._lesson.pdf;
     if (!pdf) return;
-    // A link the phone refuses to open shows nothing: the button stays as it is.
-    await this._opener.open(pdf).catch(() => undefined);
+    await openOrTell(this._opener, pdf, REFUSED_LINKS.material);
   }
 }

@@ -16,6 +16,8 @@ import { Levels } from "../../../domain/types/levels";
 import { defaultBuildContext, type NavigatorHandle } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
 import { useLightPalette } from "../../components/_test_support/palette";
+import { ExternalLinkOpener } from "../../../services/link_opener/external_link_opener";
+import { recordBars } from "../login/screen_test_support";
 import { MainMenuController } from "./main_menu_controller";
 // Tests empty the whole in-memory store between cases, which no repository offers.
 // eslint-disable-next-line no-restricted-imports
@@ -192,5 +194,29 @@ describe("the live-class notice", () => {
     Object.defineProperty(controller._modalLive, "initialised", { value: true });
     await controller._verifyNextLive();
     expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it("an announced class whose address the app never opens says so", async () => {
+    const bars = recordBars();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const launch = vi.fn(() => true);
+    const live = NextLive.fromMenu(
+      {
+        datetime: "2026-06-10T00:30:00",
+        title: "Aula",
+        url: "javascript:alert(1)",
+        modal: 1,
+        is_lock: false,
+      },
+      new Date(2026, 5, 10, 0, 31),
+    );
+    const controller = new MainMenuController({
+      courses: {} as CourseRepositoryApi,
+      lives: {} as LiveRepositoryApi,
+      opener: new ExternalLinkOpener({ launch, probe: () => Promise.resolve(false) }),
+    });
+    await controller._openNextLive(live);
+    expect(launch).not.toHaveBeenCalled();
+    expect(bars.texts()).toEqual(["Não foi possível abrir a aulaO endereço da aula não pôde ser aberto."]);
   });
 });

@@ -24,6 +24,7 @@ import {
   type FailureWords,
 } from "../../components/failure_page/failure_texts";
 import { MenuSliderController } from "../../components/menu_slider/menu_slider_controller";
+import { openOrTell, REFUSED_LINKS } from "../../components/snack/open_or_tell";
 import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
@@ -281,7 +282,7 @@ export class MainMenuController extends Controller {
 
   async _openNextLive(live: NextLive): Promise<void> {
     if (!live.url) return;
-    await this.opener.open(live.url).catch(() => undefined);
+    await openOrTell(this.opener, live.url, REFUSED_LINKS.live);
   }
 
   /** Waits for the page's first build, in which the notice sets itself up. */

@@ -7,6 +7,7 @@ import { currentColors } from "../../_theme/colors";
 import { PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
+import { AnswerButtonSlot } from "../question_complete_phrase/answer_button_slot";
 import { grammarContent, grammarPage } from "../question_complete_phrase/typed_question_view";
 import { AlternativeView } from "./alternative/alternative_view";
 import type { QuestionAlternativesController } from "./question_alternatives_controller";
@@ -88,11 +89,11 @@ export class QuestionAlternativesView extends ViewOf<QuestionAlternativesControl
               ).render(`${state}-${alternative.letter}`),
             )}
           </div>
-          <div style={{ width: px(s.width(80)), flex: "none" }}>
+          <AnswerButtonSlot style={{ width: px(s.width(80)), flex: "none" }}>
             {new ButtonNavigationView(button, new Sizer(new PercentageSizer().height(6), s.width(80))).render(
               state,
             )}
-          </div>
+          </AnswerButtonSlot>
           {new StatusTextView(c.statusText, s.fraction({ height: 5, width: 80 })).render()}
         </div>
       </div>

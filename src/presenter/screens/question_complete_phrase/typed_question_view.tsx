@@ -8,6 +8,7 @@ import { currentColors } from "../../_theme/colors";
 import { MainMenuFonts, PlainFonts } from "../../_theme/main_menu_fonts";
 import { px } from "../../_tools/px";
 import { ButtonNavigationView } from "../../components/button_navigation/button_navigation_view";
+import { AnswerButtonSlot } from "./answer_button_slot";
 import { LessonQuestionScaffoldView } from "../../components/lesson_question_scaffold/lesson_question_scaffold_view";
 import { GramaticalCompleteModalView } from "../../components/lesson_modals/lesson_modals_view";
 import { PageAppBottomBarView } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_view";
@@ -152,12 +153,12 @@ export abstract class TypedQuestionView<Q extends TypedQuestion> extends ViewOf<
           )}
           {block(
             l.button,
-            <div style={{ width: "100%" }}>
+            <AnswerButtonSlot style={{ width: "100%" }}>
               {new ButtonNavigationView(
                 button,
                 new Sizer(new PercentageSizer().height(6), s.width(80)),
               ).render(state)}
-            </div>,
+            </AnswerButtonSlot>,
           )}
         </div>
       </div>

@@ -3,6 +3,7 @@ import type { UserPhoto } from "../../../../domain/entities/user_photo";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { photoImage } from "../../../components/_tools/photo_image";
+import { ProfilePhoto } from "../../../components/_tools/profile_photo";
 import type { UserProfileController } from "./user_profile_controller";
 
 /** The photo as a circle as high as the view's box, the picture covering it. */
@@ -12,10 +13,8 @@ export class UserProfileView extends ViewOf<UserProfileController> {
   build(): VNode {
     const side = this.sizer.height(100);
     return (
-      <img
+      <ProfilePhoto
         src={this._getImage(this.controller.photo)}
-        alt="Foto de perfil"
-        draggable={false}
         style={{
           display: "block",
           width: px(side),

@@ -8,7 +8,7 @@ import {
   DeleteAccountPageController,
   DeleteAccountRoutes,
 } from "../_components/delete_account_page_controller";
-import { inactivationFailure } from "./inactivation_failure";
+import { inactivationFailure, isAlreadyInactive, mayHaveInactivated } from "./inactivation_failure";
 
 /** The request ticker's period. */
 export const PROGRESS_TICK_MS = 1000;
@@ -40,6 +40,8 @@ export class DeleteAccountSixController extends DeleteAccountPageController {
   private _ticker: ReturnType<typeof setInterval> | undefined;
   /** Set from the tap that sends until it fails: one inactivation at a time, and none after success. */
   private _sending = false;
+  /** Set once an attempt got no answer: the server may have inactivated the account all the same. */
+  private _outcomeUnknown = false;
 
   constructor(parts: DeleteAccountSixParts = {}) {
     super();
@@ -98,7 +100,10 @@ export class DeleteAccountSixController extends DeleteAccountPageController {
     this._push(DeleteAccountRoutes.canceled);
   }
 
-  /** "Finalizar": the inactivation, once; a refusal is told and leaves the page to try again. */
+  /**
+   * "Finalizar": the inactivation, once; a refusal is told and leaves the page to try again. After
+   * an attempt that got no answer, the refusal of an account already inactive means it is done.
+   */
   async _goToSendEmail(): Promise<void> {
     if (this._sending) return;
     this._sending = true;
@@ -106,12 +111,18 @@ export class DeleteAccountSixController extends DeleteAccountPageController {
     try {
       await this.repository.delete();
     } catch (error) {
+      if (this._outcomeUnknown && isAlreadyInactive(error)) return this._finish();
+      if (mayHaveInactivated(error)) this._outcomeUnknown = true;
       this._sending = false;
       this.buttonFinished.unlock();
       const failure = inactivationFailure(error);
       new SnackError(failure.detail, failure.title);
       return;
     }
+    await this._finish();
+  }
+
+  private async _finish(): Promise<void> {
     this.isDeleted.value = true;
     await this._signOut();
     this._returnToLogin();

@@ -6,7 +6,8 @@ import type { RankingRegister } from "../../../../domain/entities/game/ranking_r
 import { User } from "../../../../domain/entities/game/user";
 import { Controller } from "../../../../view_controller/controller";
 import { Notifier } from "../../../../view_controller/notifier";
-import { RankingCache, type RankingSources } from "../game_ranking/ranking_cache";
+import { LoadAttempt } from "../../../components/failure_page/load_attempt";
+import { RANKING_FAILED, RankingCache, type RankingSources } from "../game_ranking/ranking_cache";
 
 export interface GameProfileParts extends RankingSources {
   modules?: Pick<GameModuleRepositoryMemory, "loadAllLevels">;
@@ -19,6 +20,8 @@ export class GameProfileController extends Controller {
   readonly rankingRegister = new Notifier<RankingRegister | null>(null);
   levels: LevelModel[] = [];
   totalPoints = 0;
+  /** The position's load: a failure is told in the error bar, and its "Tentar novamente" asks again. */
+  readonly rankingLoad = new LoadAttempt(RANKING_FAILED, () => this._loadRankingRegister());
   private readonly cache: RankingCache;
   private readonly modules: Pick<GameModuleRepositoryMemory, "loadAllLevels">;
   private readonly students: Pick<StudentRepositoryMemory, "load">;
@@ -34,7 +37,7 @@ export class GameProfileController extends Controller {
     this._loadUser();
     this._loadLevels();
     this._loadScore();
-    void this._loadRankingRegister();
+    void this.rankingLoad.run();
   }
 
   _loadUser(): void {

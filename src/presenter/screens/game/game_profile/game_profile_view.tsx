@@ -10,6 +10,7 @@ import { titleStyle } from "../_components/titles";
 import { GameMainScaffoldController } from "../game_main_scaffold/game_main_scaffold_controller";
 import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view";
 import { Ordinal } from "../game_ranking/ordinal";
+import { RankingRetry } from "../game_ranking/ranking_retry";
 import type { GameProfileController } from "./game_profile_controller";
 import "../game_ranking/game_ranking.css";
 import "./game_profile.css";
@@ -54,25 +55,31 @@ export class GameProfileView extends ViewOf<GameProfileController> {
               <ScaleDown>
                 <p style={bold(17)}>Ranking</p>
               </ScaleDown>
-              <ScaleDown>
-                {c.rankingRegister.show((mine) =>
-                  mine ? (
-                    <p style={bold(31, GameColors.green)} class="game-profile__position">
-                      <Ordinal
-                        position={mine.position}
-                        color={GameColors.green}
-                        size={31}
-                        markSize={20}
-                        raise={14}
-                      />
-                    </p>
-                  ) : (
-                    <p style={bold(17, "#BDBDBD")} aria-label="Posição ainda desconhecida">
-                      .......
-                    </p>
-                  ),
-                )}
-              </ScaleDown>
+              {c.rankingLoad.failure.show((failure) =>
+                failure ? (
+                  <RankingRetry load={c.rankingLoad} width={Math.min(140, s.width(35))} />
+                ) : (
+                  <ScaleDown>
+                    {c.rankingRegister.show((mine) =>
+                      mine ? (
+                        <p style={bold(31, GameColors.green)} class="game-profile__position">
+                          <Ordinal
+                            position={mine.position}
+                            color={GameColors.green}
+                            size={31}
+                            markSize={20}
+                            raise={14}
+                          />
+                        </p>
+                      ) : (
+                        <p style={bold(17, "#BDBDBD")} aria-label="Posição ainda desconhecida">
+                          .......
+                        </p>
+                      ),
+                    )}
+                  </ScaleDown>
+                ),
+              )}
             </div>
           </div>
           <div style={{ flex: "15 15 0" }}>

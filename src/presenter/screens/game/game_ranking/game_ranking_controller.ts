@@ -2,7 +2,8 @@ import { StudentRepositoryMemory } from "../../../../data/memory/student_reposit
 import type { RankingRegister } from "../../../../domain/entities/game/ranking_register";
 import { Controller } from "../../../../view_controller/controller";
 import { Notifier, NotifierList } from "../../../../view_controller/notifier";
-import { RankingCache, type RankingSources } from "./ranking_cache";
+import { LoadAttempt } from "../../../components/failure_page/load_attempt";
+import { RANKING_FAILED, RankingCache, type RankingSources } from "./ranking_cache";
 
 export interface GameRankingParts extends RankingSources {
   students?: Pick<StudentRepositoryMemory, "load">;
@@ -12,6 +13,11 @@ export interface GameRankingParts extends RankingSources {
 export class GameRankingController extends Controller {
   readonly rankingRegisters = new NotifierList<RankingRegister>();
   readonly mineRankingRegister = new Notifier<RankingRegister | null>(null);
+  /** Both parts' load: a failure is told in the error bar, and its "Tentar novamente" asks again. */
+  readonly load = new LoadAttempt(RANKING_FAILED, () =>
+    // Side by side: each redraws its own part when it ends.
+    Promise.all([this._loadRankingRegisters(), this._loadMineRankingRegister()]).then(() => undefined),
+  );
   private readonly cache: RankingCache;
   private readonly students: Pick<StudentRepositoryMemory, "load">;
 
@@ -22,9 +28,7 @@ export class GameRankingController extends Controller {
   }
 
   override onInit(): void {
-    // Side by side: each redraws its own part when it ends.
-    void this._loadRankingRegisters();
-    void this._loadMineRankingRegister();
+    void this.load.run();
   }
 
   async _loadRankingRegisters(): Promise<void> {

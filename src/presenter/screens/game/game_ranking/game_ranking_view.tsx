@@ -5,11 +5,13 @@ import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
 import { GameColors, gamePicture } from "../_components/game_look";
+import { GameSpinner } from "../_components/game_spinner";
 import { titleStyle } from "../_components/titles";
 import { GameMainScaffoldController } from "../game_main_scaffold/game_main_scaffold_controller";
 import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view";
 import type { GameRankingController } from "./game_ranking_controller";
 import { Ordinal } from "./ordinal";
+import { RankingRetry } from "./ranking_retry";
 import "./game_ranking.css";
 
 const GREEN = GameColors.green;
@@ -36,24 +38,40 @@ export class GameRankingView extends ViewOf<GameRankingController> {
             style={{ height: px(height * 0.2) }}
           />
           <div style={{ flex: "12 12 0" }} />
-          <div class="game-ranking__greeting" style={{ flex: "18 18 0" }}>
-            <p style={{ ...titleStyle(BLUE, { size: 24, weight: 700, align: "center" }), margin: 0 }}>
-              {"Parabéns! Você está em "}
-              {c.mineRankingRegister.show((mine) => (mine ? <OwnLine mine={mine} /> : null))}
-            </p>
-          </div>
-          <h2
-            style={{
-              ...titleStyle(BLUE, { size: 17, weight: 800, align: "center" }),
-              margin: 0,
-              flex: "5 5 0",
-            }}
-          >
-            Classificação Geral
-          </h2>
-          {c.rankingRegisters.show((rows) => (
-            <RankingRows rows={rows} height={height * 0.65 - 15} />
-          ))}
+          {c.load.failure.show((failure) =>
+            failure ? (
+              <div class="game-ranking__centre" style={{ flex: "88 88 0" }}>
+                <RankingRetry load={c.load} failure={failure} width={s.width(60)} />
+              </div>
+            ) : (
+              <>
+                <div class="game-ranking__greeting" style={{ flex: "18 18 0" }}>
+                  <p style={{ ...titleStyle(BLUE, { size: 24, weight: 700, align: "center" }), margin: 0 }}>
+                    {"Parabéns! Você está em "}
+                    {c.mineRankingRegister.show((mine) => (mine ? <OwnLine mine={mine} /> : null))}
+                  </p>
+                </div>
+                <h2
+                  style={{
+                    ...titleStyle(BLUE, { size: 17, weight: 800, align: "center" }),
+                    margin: 0,
+                    flex: "5 5 0",
+                  }}
+                >
+                  Classificação Geral
+                </h2>
+                {c.load.loading.show((loading) =>
+                  loading ? (
+                    <div class="game-ranking__centre" style={{ flex: "65 65 0" }}>
+                      <GameSpinner color={BLUE} label="Carregando o ranking" />
+                    </div>
+                  ) : (
+                    c.rankingRegisters.show((rows) => <RankingRows rows={rows} height={height * 0.65 - 15} />)
+                  ),
+                )}
+              </>
+            ),
+          )}
         </div>
       </div>
     );

@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameModule } from "../../../../domain/entities/game/game_module";
 import { Level } from "../../../../domain/entities/game/game_module";
 import { RankingRegister } from "../../../../domain/entities/game/ranking_register";
 import type { Student } from "../../../../domain/entities/student";
+import { useLightPalette } from "../../../components/_test_support/palette";
 import { GameProfileController } from "../game_profile/game_profile_controller";
 import { GameRankingController } from "./game_ranking_controller";
-import type { RankingApi, RankingMemory } from "./ranking_cache";
+import { RANKING_FAILED, type RankingApi, type RankingMemory } from "./ranking_cache";
 
 const row = (id: number, position: number, points: string) =>
   new RankingRegister(id, `Aluno ${id}`, position, points);
@@ -26,7 +27,8 @@ function world(rows: RankingRegister[] = SERVER) {
     loadAll: vi.fn(() => (state.offline ? Promise.reject(new Error("offline")) : Promise.resolve(rows))),
     load: vi.fn((id: number) => {
       const mine = rows.find((r) => r.studentId === id);
-      return state.offline || !mine ? Promise.reject(new RangeError("none")) : Promise.resolve(mine);
+      if (state.offline) return Promise.reject(new Error("offline"));
+      return mine ? Promise.resolve(mine) : Promise.reject(new RangeError("none"));
     }),
   } satisfies RankingApi;
   const students = (id: number) => ({ load: () => ({ id, name: "Rafael Costa" }) as Student });
@@ -35,11 +37,13 @@ function world(rows: RankingRegister[] = SERVER) {
 
 async function visitRanking(w: ReturnType<typeof world>, studentId = 1) {
   const page = new GameRankingController({ memory: w.memory, api: w.api, students: w.students(studentId) });
-  await Promise.all([page._loadRankingRegisters(), page._loadMineRankingRegister()]);
+  await page.load.run();
   return page;
 }
 
 describe("the game ranking", () => {
+  beforeEach(useLightPalette);
+
   it("keeps the server's order and the own row, and asks the server only once", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const w = world();
@@ -63,9 +67,39 @@ describe("the game ranking", () => {
     w.state.offline = true;
     const failed = await visitRanking(w);
     expect([failed.rankingRegisters.value, failed.mineRankingRegister.value]).toEqual([[], null]);
+    expect(failed.load.failure.value?.title).toBe(RANKING_FAILED);
     expect(w.kept).toEqual({});
+    // "Tentar novamente" on the same page asks again and shows what came.
     w.state.offline = false;
-    expect((await visitRanking(w)).rankingRegisters.value).toHaveLength(3);
+    failed.load.retry._click();
+    await vi.waitFor(() => expect(failed.load.loading.value).toBe(false));
+    expect([failed.load.failure.value, failed.rankingRegisters.value.length]).toEqual([null, 3]);
+    expect(failed.mineRankingRegister.value?.points).toBe("900");
+  });
+
+  it("tells the profile's failed position apart from a student not ranked", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const w = world();
+    const profile = (id: number) =>
+      new GameProfileController({
+        memory: w.memory,
+        api: w.api,
+        students: w.students(id),
+        modules: { loadAllLevels: () => [] },
+      });
+    const unranked = profile(77);
+    unranked._loadUser();
+    await unranked.rankingLoad.run();
+    expect([unranked.rankingRegister.value, unranked.rankingLoad.failure.value]).toEqual([null, null]);
+    w.state.offline = true;
+    const failed = profile(1);
+    failed._loadUser();
+    await failed.rankingLoad.run();
+    expect(failed.rankingLoad.failure.value?.title).toBe(RANKING_FAILED);
+    w.state.offline = false;
+    failed.rankingLoad.retry._click();
+    await vi.waitFor(() => expect(failed.rankingRegister.value?.position).toBe(1));
+    expect(failed.rankingLoad.failure.value).toBeNull();
   });
 
   it("shares the own row with the profile: after the ranking the profile asks nothing", async () => {

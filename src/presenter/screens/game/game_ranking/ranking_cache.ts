@@ -5,6 +5,9 @@ import type { RankingRegister } from "../../../../domain/entities/game/ranking_r
 export type RankingMemory = Pick<GameRankingRepositoryMemory, "load" | "save" | "loadAll" | "saveAll">;
 export type RankingApi = Pick<GameRankingRepositoryApi, "load" | "loadAll">;
 
+/** The title of a ranking that could not load, on the ranking and on the game profile. */
+export const RANKING_FAILED = "Não foi possível carregar o ranking";
+
 /** Where the ranking comes from: memory first, the server once. */
 export interface RankingSources {
   memory?: RankingMemory;
@@ -12,8 +15,8 @@ export interface RankingSources {
 }
 
 /**
- * The ranking kept in memory once fetched, until sign-out. A failed request stores nothing, so the
- * next visit asks again; nothing is shown for it.
+ * The ranking kept in memory once fetched, until sign-out. A failed request stores nothing and
+ * reaches the caller, so the page can say so and ask again.
  */
 export class RankingCache {
   private readonly memory: RankingMemory;
@@ -28,17 +31,12 @@ export class RankingCache {
   async rows(): Promise<RankingRegister[]> {
     const kept = this.memory.loadAll();
     if (kept) return kept;
-    try {
-      const rows = await this.api.loadAll();
-      this.memory.saveAll(rows);
-      return rows;
-    } catch (error) {
-      console.warn("the game ranking could not load", error);
-      return [];
-    }
+    const rows = await this.api.loadAll();
+    this.memory.saveAll(rows);
+    return rows;
   }
 
-  /** The student's own row; none when the student is not ranked or the request failed. */
+  /** The student's own row; none when the student is not ranked. A failed request reaches the caller. */
   async own(studentId: number | null): Promise<RankingRegister | null> {
     const kept = this.memory.load();
     if (kept) return kept;
@@ -47,9 +45,10 @@ export class RankingCache {
       const row = await this.api.load(studentId);
       this.memory.save(row);
       return row;
-    } catch {
-      // Not ranked yet, or offline: the own line stays without a position.
-      return null;
+    } catch (error) {
+      // The ranking has no row for the student yet: the own line stays without a position.
+      if (error instanceof RangeError) return null;
+      throw error;
     }
   }
 }

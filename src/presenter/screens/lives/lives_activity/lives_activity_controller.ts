@@ -11,7 +11,7 @@ import {
   LoaderLayouts,
   LoaderModulesController,
 } from "../../../components/loaders/loader_modules/loader_modules_controller";
-import { SnackError } from "../../../components/snack/snack_error";
+import { openOrTell, REFUSED_LINKS } from "../../../components/snack/open_or_tell";
 import { VideoPlayerController } from "../../../components/video_player/video_player_controller";
 import { PageAppBottomBarController } from "../../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
 
@@ -116,12 +116,7 @@ export class LivesActivityController extends Controller {
   async _openPdf(): Promise<void> {
     const pdf = this._activity?.pdf;
     if (!pdf) return;
-    try {
-      await this._opener.open(pdf);
-    } catch (error) {
-      console.warn(error);
-      new SnackError("O material de apoio não pôde ser aberto.", "Não foi possível abrir o material");
-    }
+    await openOrTell(this._opener, pdf, REFUSED_LINKS.material);
   }
 
   _close(): void {

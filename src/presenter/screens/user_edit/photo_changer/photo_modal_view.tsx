@@ -5,6 +5,7 @@ import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
 import { px } from "../../../_tools/px";
 import { photoImage } from "../../../components/_tools/photo_image";
+import { ProfilePhoto } from "../../../components/_tools/profile_photo";
 import { ButtonNavigationView } from "../../../components/button_navigation/button_navigation_view";
 import { ModalDisplayView } from "../../../components/modal/modal_display_view";
 import type { PhotoModalController } from "./photo_modal_controller";
@@ -46,10 +47,8 @@ export abstract class PhotoModalView<C extends PhotoModalController> extends Vie
           }}
         >
           {c.photo.show((photo) => (
-            <img
+            <ProfilePhoto
               src={this._getImage(photo)}
-              alt="Foto de perfil"
-              draggable={false}
               style={{
                 display: "block",
                 width: px(diameter),

@@ -5,6 +5,7 @@ import { currentColors } from "../../../../_theme/colors";
 import { px } from "../../../../_tools/px";
 import { focusRingColors } from "../../../../components/_tools/focus_ring";
 import { photoImage } from "../../../../components/_tools/photo_image";
+import { ProfilePhoto } from "../../../../components/_tools/profile_photo";
 import { AppIcons, Glyph } from "../../../../components/glyph/glyph";
 import type { UserProfileController } from "./user_profile_controller";
 
@@ -33,10 +34,8 @@ export class UserProfileView extends ViewOf<UserProfileController> {
         }}
       >
         {c.photo.show((photo) => (
-          <img
+          <ProfilePhoto
             src={this._getImage(photo)}
-            alt="Foto de perfil"
-            draggable={false}
             style={{ width: px(side), height: px(side), borderRadius: px(100) }}
           />
         ))}
