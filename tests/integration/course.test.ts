@@ -106,7 +106,7 @@ describe("the course against the local services", () => {
   it("a locked lesson is refused with the server's message", async () => {
     const course = await new CourseRepositoryApi().load();
     await expect(new LessonRepositoryApi().load(course.lessonFromId(112))).rejects.toEqual(
-      new ApiException("Esta aula ainda não está disponível."),
+      new ApiException("Esta aula ainda não está disponível.", 403),
     );
   });
 
