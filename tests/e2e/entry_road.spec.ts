@@ -64,10 +64,10 @@ test.describe("the entry road", () => {
 
     // A focused field's frame takes the buttons' ring: white inside the primary colour.
     await email.focus();
-    await expect(login.locator(".input-frame").first()).toHaveCSS(
-      "box-shadow",
-      "rgb(255, 255, 255) 0px 0px 0px 2px, rgb(9, 66, 58) 0px 0px 0px 4px",
-    );
+    const frame = login.locator(".input-frame").first();
+    await expect(frame).toHaveCSS("box-shadow", "rgb(255, 255, 255) 0px 0px 0px 2px");
+    await expect(frame).toHaveCSS("outline", "rgb(9, 66, 58) solid 2px");
+    await expect(frame).toHaveCSS("outline-offset", "2px");
     await expect(login.getByRole("button", { name: LABELS.enter })).toHaveAttribute("type", "submit");
 
     // The labels follow the texts; the password's tells its length only.
