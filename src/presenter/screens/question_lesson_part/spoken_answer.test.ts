@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AnswerStatus } from "../../../domain/types/answer_status";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import type { Audios } from "../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../services/audio/audio_listener";
@@ -52,7 +53,10 @@ function spokenQuestion(passes: (text: string) => boolean) {
       recording: "https://media.test/phrase.mp3",
       locale: () => "en-US",
       stillAsked: () => asked,
-      judge: (text) => (log.push(`judge ${text}`), passes(text)),
+      judge: (text) => (
+        log.push(`judge ${text}`),
+        passes(text) ? AnswerStatus.correct : AnswerStatus.incorrect
+      ),
       keep: (text) => Promise.resolve(log.push(`keep ${text}`)),
       misses: { show: () => log.push("miss"), resetCount: () => log.push("misses reset") },
     },

@@ -1,3 +1,4 @@
+import type { AnswerStatus } from "../../../domain/types/answer_status";
 import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
 import {
   AudioListener,
@@ -32,10 +33,10 @@ export interface SpokenAnswerSteps {
   locale(): string;
   /** Whether a text heard now is still an answer to this question (false once the screen moved on). */
   stillAsked(): boolean;
-  /** Judges the text heard and shows the judgement; true when the answer passes. */
-  judge(text: string): boolean;
+  /** Judges the text heard and shows the judgement; a right answer, fully or in part, passes. */
+  judge(text: string): AnswerStatus;
   /** Keeps the judged answer (sends it) once its sound has started. */
-  keep?(text: string): Promise<unknown>;
+  keep?(text: string, status: AnswerStatus): Promise<unknown>;
   readonly misses?: MissCount;
 }
 
@@ -134,9 +135,9 @@ export class SpokenAnswer {
   /** Judges the text heard, then, in order: the box, the sound until it has started, the answer kept. */
   async _heard(text: string): Promise<void> {
     if (this.closed || !this.steps.stillAsked()) return;
-    const passed = this.steps.judge(text);
+    const status = this.steps.judge(text);
     let sound: Audios;
-    if (passed) {
+    if (status.isDone) {
       this.steps.misses?.resetCount();
       await this.box.changeToSuccessState();
       sound = Audios.recordSuccess;
@@ -146,6 +147,6 @@ export class SpokenAnswer {
       sound = Audios.recordFail;
     }
     await this.sounds.play(sound);
-    await this.steps.keep?.(text);
+    await this.steps.keep?.(text, status);
   }
 }
