@@ -187,7 +187,7 @@ export abstract class PhoneticQuestionController<
   }
 
   _startRecord(): void {
-    this._spoken?.record();
+    void this._spoken?.record();
   }
 
   async _stopRecord(): Promise<void> {

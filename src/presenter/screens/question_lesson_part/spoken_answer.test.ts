@@ -68,7 +68,7 @@ function spokenQuestion(passes: (text: string) => boolean) {
   );
   /** One recording that hears `words`, ended by the student's second tap. */
   const say = async (words: string) => {
-    spoken.record();
+    void spoken.record();
     await vi.waitFor(() => expect(log).toContain("box recording"));
     engine.hear(words);
     await spoken.stopRecording();
@@ -112,7 +112,7 @@ describe("a spoken answer", () => {
     expect(left.log).toEqual(["box recording", "sound recordStart"]);
 
     const closed = spokenQuestion(() => true);
-    closed.spoken.record();
+    void closed.spoken.record();
     await vi.waitFor(() => expect(closed.log).toContain("box recording"));
     await closed.spoken.close();
     closed.engine.listens.at(-1)!.onResult("nice to meet you");

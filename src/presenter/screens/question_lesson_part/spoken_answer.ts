@@ -55,7 +55,7 @@ export interface SpokenAnswerParts {
  * and closes it when the question goes; a text heard after that is dropped.
  */
 export class SpokenAnswer {
-  readonly listener: AudioListener;
+  private _listener: AudioListener | undefined;
   readonly recorder: SpeechRecognizer;
   readonly sounds: NonNullable<SpokenAnswerParts["sounds"]>;
   private closed = false;
@@ -65,12 +65,18 @@ export class SpokenAnswer {
     private readonly steps: SpokenAnswerSteps,
     parts: SpokenAnswerParts = {},
   ) {
-    this.listener = parts.listener ?? new AudioListener();
+    this._listener = parts.listener;
     this.recorder = parts.recorder ?? new SpeechRecognizer();
     this.sounds = parts.sounds ?? new AssetAudioPlayer();
     this.recorder.startPlug.then(() => this._recordingStarted());
     this.recorder.resultPlug.then((text) => this._heard(text));
     this.recorder.failurePlug.then((failure) => tellSpeechFailure(failure));
+  }
+
+  /** Made at its first use: a screen that plays no recording of its own never makes one. */
+  get listener(): AudioListener {
+    this._listener ??= new AudioListener();
+    return this._listener;
   }
 
   /** Loads the teacher's recording, when the question has one. */
@@ -109,9 +115,10 @@ export class SpokenAnswer {
     if (!this.closed && this.listener.isListening) await this.listener.pause();
   }
 
-  record(): void {
+  /** Ends once the recogniser has been asked to listen. */
+  async record(): Promise<void> {
     if (this.closed) return;
-    void this.recorder.recognize(this.steps.locale());
+    await this.recorder.recognize(this.steps.locale());
   }
 
   async stopRecording(): Promise<void> {
@@ -124,7 +131,7 @@ export class SpokenAnswer {
     this.closed = true;
     this.recorder.dispose();
     this.box.changeToIdleState();
-    await this.listener.stop().catch(() => undefined);
+    await this._listener?.stop().catch(() => undefined);
   }
 
   _recordingStarted(): void {

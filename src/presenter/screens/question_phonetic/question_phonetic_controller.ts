@@ -153,7 +153,7 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
   }
 
   _startRecord(): void {
-    this._spoken?.record();
+    void this._spoken?.record();
   }
 
   async _stopRecord(): Promise<void> {
