@@ -34,7 +34,7 @@ class Recording implements AudioPlayer {
 }
 
 /** One spoken question, its box and players noting in one log what happens, in order. */
-function spokenQuestion(passes: (text: string) => boolean) {
+function spokenQuestion(passes: (text: string) => boolean, soundFirst = false) {
   const log: string[] = [];
   const box: SpokenAnswerBox & { isListening: boolean } = {
     isListening: false,
@@ -59,6 +59,7 @@ function spokenQuestion(passes: (text: string) => boolean) {
       ),
       keep: (text) => Promise.resolve(log.push(`keep ${text}`)),
       misses: { show: () => log.push("miss"), resetCount: () => log.push("misses reset") },
+      soundFirst,
     },
     {
       listener: new AudioListener(teacher),
@@ -88,12 +89,19 @@ describe("a spoken answer", () => {
   });
 
   it.each([
-    ["a passing answer", "nice to meet you", true, ["misses reset", "box success", "sound recordSuccess"]],
-    ["a miss", "no", false, ["miss", "box fail", "sound recordFail"]],
+    [
+      "a passing answer",
+      "nice to meet you",
+      true,
+      false,
+      ["misses reset", "box success", "sound recordSuccess"],
+    ],
+    ["a miss", "no", false, false, ["miss", "box fail", "sound recordFail"]],
+    ["a miss sounded first", "no", false, true, ["miss", "sound recordFail", "box fail"]],
   ])(
     "%s is judged, shown, sounded, counted and kept, in that order",
-    async (_what, words, passes, middle) => {
-      const { log, say } = spokenQuestion(() => passes);
+    async (_what, words, passes, soundFirst, middle) => {
+      const { log, say } = spokenQuestion(() => passes, soundFirst);
       await say(words);
       expect(log).toEqual([
         "box recording",

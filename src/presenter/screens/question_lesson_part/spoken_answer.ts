@@ -38,6 +38,8 @@ export interface SpokenAnswerSteps {
   /** Keeps the judged answer (sends it) once its sound has started. */
   keep?(text: string, status: AnswerStatus): Promise<unknown>;
   readonly misses?: MissCount;
+  /** The judgement shows once its sound has started, rather than the sound following it. */
+  readonly soundFirst?: boolean;
 }
 
 /** The players the steps use; tests give their own. */
@@ -139,21 +141,28 @@ export class SpokenAnswer {
     void this.sounds.play(Audios.recordStart);
   }
 
-  /** Judges the text heard, then, in order: the box, the sound until it has started, the answer kept. */
+  /**
+   * Judges the text heard (or typed, where the screen offers it), then, in order: the box, the
+   * sound until it has started (or the other way round), the answer kept.
+   */
   async _heard(text: string): Promise<void> {
     if (this.closed || !this.steps.stillAsked()) return;
     const status = this.steps.judge(text);
-    let sound: Audios;
-    if (status.isDone) {
-      this.steps.misses?.resetCount();
-      await this.box.changeToSuccessState();
-      sound = Audios.recordSuccess;
+    const passed = status.isDone;
+    if (passed) this.steps.misses?.resetCount();
+    else void this.steps.misses?.show();
+    const sound = passed ? Audios.recordSuccess : Audios.recordFail;
+    const show = async () => {
+      if (passed) await this.box.changeToSuccessState();
+      else await this.box.changeToFailState();
+    };
+    if (this.steps.soundFirst) {
+      await this.sounds.play(sound);
+      await show();
     } else {
-      void this.steps.misses?.show();
-      await this.box.changeToFailState();
-      sound = Audios.recordFail;
+      await show();
+      await this.sounds.play(sound);
     }
-    await this.sounds.play(sound);
     await this.steps.keep?.(text, status);
   }
 }
