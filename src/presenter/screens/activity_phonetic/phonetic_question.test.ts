@@ -214,7 +214,7 @@ describe("the spoken questions of an activity", () => {
     await c._audioBoxQuestion._changeByRecord();
     await vi.waitFor(() => expect(c._audioBoxQuestion.state).toBe("recording"));
     const late = engine.listens.at(-1)!;
-    const recorder = c._recorder!;
+    const recorder = c._spoken!.recorder;
     await c._openQuestion(c.kind.questions(c._activity!)[1]!);
     expect(onScreen()).toBe(2);
     late.onResult("fine thank you");

@@ -12,12 +12,8 @@ import { Speakable } from "../../../domain/entities/questions/speakable";
 import { activitySelectable } from "../../../domain/entities/questions/activity_questions";
 import type { SpokeWord } from "../../../domain/entities/spoke_word";
 import { AnswerStatus } from "../../../domain/types/answer_status";
-import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
-import {
-  AudioListener,
-  CancelledListenException,
-  SourceDontExistException,
-} from "../../../services/audio/audio_listener";
+import { AssetAudioPlayer, type Audios } from "../../../services/audio/asset_audio_player";
+import { AudioListener } from "../../../services/audio/audio_listener";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
@@ -30,6 +26,7 @@ import {
   SpokeWordsDisplayController,
 } from "../../components/spoke_words_display/spoke_words_display_controller";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
+import { SpokenAnswer } from "../question_lesson_part/spoken_answer";
 import {
   ActivityCompleteModalController,
   EnglishOnTvCompleteModalController,
@@ -74,8 +71,8 @@ export abstract class PhoneticQuestionController<
   _resultDisplay!: PhoneticResultDisplayController;
   _completeModal!: ActivityCompleteModalController;
   _activity: A | undefined;
-  _listener: AudioListener | undefined;
-  _recorder: SpeechRecognizer | undefined;
+  /** The listening, recording and judging of the question on show. */
+  _spoken: SpokenAnswer | undefined;
   readonly _soundPlayer: AssetAudioPlayer;
   readonly _question = new Notifier<Q | null>(null);
 
@@ -112,19 +109,15 @@ export abstract class PhoneticQuestionController<
     this._resultDisplay = new PhoneticResultDisplayController();
     this._configAudioBoxQuestion();
     this._configPagination(activity, question);
-    void this._configListener(question);
-    this._configRecorder(question);
+    this._configSpokenAnswer(question);
   }
 
   override async onClose(): Promise<void> {
-    const listener = this._listener;
-    this._listener = undefined;
-    this._recorder?.dispose();
-    this._recorder = undefined;
+    const spoken = this._spoken;
+    this._spoken = undefined;
     this._wordsDisplay?.reset();
     this._resultDisplay?.clear();
-    this._audioBoxQuestion?.changeToIdleState();
-    await listener?.stop().catch(() => undefined);
+    await spoken?.close();
   }
 
   _loadActivity(): void {
@@ -160,87 +153,52 @@ export abstract class PhoneticQuestionController<
     this._pagination = pager;
   }
 
-  async _configListener(question: Q): Promise<void> {
-    const listener = this._makeListener();
-    this._listener = listener;
-    const link = question.audio;
-    if (link !== null && link !== "") await listener.register(link);
-  }
-
-  _configRecorder(question: Q): void {
-    const recorder = this._makeRecorder();
-    recorder.startPlug.then(() => this._handleStartRecording());
-    recorder.resultPlug.then((text) => this._handleRecognitionResult(text, question, recorder));
-    recorder.failurePlug.then((failure) =>
-      failure === "denied"
-        ? new SnackError(
-            "Permita o uso do microfone nas configurações do navegador para gravar sua resposta.",
-            "Microfone indisponível",
-          )
-        : new SnackError(
-            "Este navegador não reconhece fala. Tente outro navegador para gravar sua resposta.",
-            "Gravação indisponível",
-          ),
-    );
-    this._recorder = recorder;
-  }
-
-  async _startListen(): Promise<void> {
-    const listener = this._listener;
-    const box = this._audioBoxQuestion;
-    if (!listener) return;
-    try {
-      listener.checkIfSourceExist();
-      box.changeToListenState();
-      await listener.listen();
-      // A stop tap has already put the box back: a second change would drop its result.
-      if (box === this._audioBoxQuestion && box.isListening) box.changeToIdleState();
-    } catch (error) {
-      if (error instanceof SourceDontExistException) {
-        if (box === this._audioBoxQuestion) box.changeToIdleState();
-        new SnackError("Contate o suporte para obter ajuda", "Houve um erro ao carregar o audio");
-        return;
-      }
-      if (error instanceof CancelledListenException) {
-        void this._startListen();
-        return;
-      }
-      throw error;
-    }
-  }
-
-  async _stopListen(): Promise<void> {
-    this._audioBoxQuestion.changeToIdleState();
-    if (this._listener?.isListening) await this._listener.pause();
-  }
-
-  _startRecord(): void {
-    void this._recorder?.recognize(new LanguageRepositoryMemory().load().locale);
-  }
-
-  _handleStartRecording(): void {
-    void this._audioBoxQuestion.changeToRecordState();
-    void this._playAudio(Audios.recordStart);
-  }
-
-  async _stopRecord(): Promise<void> {
-    await this._recorder?.stop();
-  }
-
   /**
-   * Judges the text heard for the question it was recorded for. A text that arrives once that
+   * A text heard is judged for the question it was recorded for. One that arrives once that
    * question was left (another question, a reload, the page closed) belongs to no one: judged
    * against the question then on screen it would mark and send a wrong answer.
    */
-  async _handleRecognitionResult(text: string, question: Q, recorder: SpeechRecognizer): Promise<void> {
-    if (recorder !== this._recorder || question !== this._question.value) return;
+  _configSpokenAnswer(question: Q): void {
+    const spoken = new SpokenAnswer(
+      this._audioBoxQuestion,
+      {
+        recording: question.audio,
+        locale: () => new LanguageRepositoryMemory().load().locale,
+        stillAsked: () => question === this._question.value,
+        judge: (text) => this._judge(text, question),
+        keep: (text, status) => this._submitAnswer(text, question, status),
+      },
+      {
+        listener: this._makeListener(),
+        recorder: this._makeRecorder(),
+        sounds: { play: (sound) => this._playAudio(sound) },
+      },
+    );
+    this._spoken = spoken;
+    void spoken.register();
+  }
+
+  _startListen(): Promise<void> {
+    return this._spoken?.listen() ?? Promise.resolve();
+  }
+
+  async _stopListen(): Promise<void> {
+    await this._spoken?.stopListening();
+  }
+
+  _startRecord(): void {
+    void this._spoken?.record();
+  }
+
+  async _stopRecord(): Promise<void> {
+    await this._spoken?.stopRecording();
+  }
+
+  /** Shows word by word what was heard. */
+  _judge(text: string, question: Q): AnswerStatus {
     const status = question.isCorrect(text);
     this._changeScreenStatus(question.getSpokeWordsFrom(text), status);
-    const failed = status === AnswerStatus.none || status === AnswerStatus.incorrect;
-    if (failed) await this._audioBoxQuestion.changeToFailState();
-    else await this._audioBoxQuestion.changeToSuccessState();
-    await this._playAudio(failed ? Audios.recordFail : Audios.recordSuccess);
-    await this._submitAnswer(text, question, status);
+    return status;
   }
 
   _changeScreenStatus(words: SpokeWord[], status: AnswerStatus): void {

@@ -1,8 +1,9 @@
 import { NoTranslationError, TranslationRepositoryApi } from "../../../data/api/translation_repository_api";
 import { LanguageRepositoryMemory } from "../../../data/memory/language_repository_memory";
+import { AnswerStatus } from "../../../domain/types/answer_status";
 import { Languages } from "../../../domain/types/languages";
 import { ResourceTypes } from "../../../domain/types/resource_types";
-import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
+import { AssetAudioPlayer, type Audios } from "../../../services/audio/asset_audio_player";
 import { SpeechRecognizer } from "../../../services/speech_recognizer/speech_recognizer";
 import { TextToSpeech } from "../../../services/text_to_speech/text_to_speech";
 import { UpdatesSystem } from "../../../services/updates/updates_system";
@@ -12,8 +13,8 @@ import { ButtonNavigationController } from "../../components/button_navigation/b
 import { failureWords } from "../../components/failure_page/failure_texts";
 import { AppIcons } from "../../components/glyph/app_icons";
 import { SnackError } from "../../components/snack/snack_error";
-import { tellSpeechFailure } from "../../components/snack/speech_failure";
 import { PageAppBottomBarController } from "../../scaffolds/page_app_bottom_bar/page_app_bottom_bar_controller";
+import { SpokenAnswer } from "../question_lesson_part/spoken_answer";
 import { ButtonListenController, ButtonRecordController, InputQuestionsController } from "./dictionary_parts";
 
 /** What the dictionary talks to; tests give their own. */
@@ -35,7 +36,8 @@ export class DictionaryController extends Controller {
   buttonTranslate!: ButtonNavigationController;
   buttonListen!: ButtonListenController;
   inputQuestion!: InputQuestionsController;
-  _recorder: SpeechRecognizer | undefined;
+  /** The word said instead of typed: recorded, sounded and put in the box. */
+  _spoken: SpokenAnswer | undefined;
   readonly textToSpeech: TextToSpeech;
   readonly sourceLanguage = new Notifier(Languages.english);
   readonly targetLanguage = new Notifier(Languages.portuguese);
@@ -60,15 +62,16 @@ export class DictionaryController extends Controller {
     this._configButtonListen();
     this._configButtonTranslate();
     this._configInputQuestion();
-    this._configRecorder();
+    this._configSpokenAnswer();
     this._loadLanguage();
     this._viewUpdates();
   }
 
   /** A recording or a speech still running when the student leaves ends with the screen. */
   override onClose(): void {
-    this._recorder?.dispose();
-    this._recorder = undefined;
+    const spoken = this._spoken;
+    this._spoken = undefined;
+    void spoken?.close();
     void this.textToSpeech.stopSpeak();
   }
 
@@ -95,12 +98,35 @@ export class DictionaryController extends Controller {
     this.inputQuestion = new InputQuestionsController();
   }
 
-  _configRecorder(): void {
-    const recorder = this._makeRecorder();
-    recorder.startPlug.then(() => this._handleStartRecording());
-    recorder.resultPlug.then((text) => this._handleRecognitionResult(text));
-    recorder.failurePlug.then((failure) => tellSpeechFailure(failure));
-    this._recorder = recorder;
+  /**
+   * The record button is the box the steps drive; while it records, listening is locked. The
+   * dictionary plays no recording of its own (it speaks the translation), so the box never listens.
+   */
+  _configSpokenAnswer(): void {
+    const rest = (): void => {
+      this.buttonRecord.changeToIdleState();
+      this.buttonListen.unlock();
+    };
+    this._spoken = new SpokenAnswer(
+      {
+        isListening: false,
+        changeToIdleState: rest,
+        changeToListenState: () => undefined,
+        changeToRecordState: () => {
+          this.buttonRecord.changeToRecordState();
+          this.buttonListen.lock();
+        },
+        changeToSuccessState: rest,
+        changeToFailState: rest,
+      },
+      {
+        recording: null,
+        locale: () => this.sourceLanguage.value.locale,
+        stillAsked: () => true,
+        judge: (text) => this._keepWord(text),
+      },
+      { recorder: this._makeRecorder(), sounds: { play: (sound) => this._playAudio(sound) } },
+    );
   }
 
   _loadLanguage(): void {
@@ -160,24 +186,17 @@ export class DictionaryController extends Controller {
   }
 
   async _startRecord(): Promise<void> {
-    await this._recorder?.recognize(this.sourceLanguage.value.locale);
+    await this._spoken?.record();
   }
 
   async _stopRecord(): Promise<void> {
-    await this._recorder?.stop();
+    await this._spoken?.stopRecording();
   }
 
-  _handleStartRecording(): void {
-    this.buttonRecord.changeToRecordState();
-    this.buttonListen.lock();
-    void this._playAudio(Audios.recordStart);
-  }
-
-  async _handleRecognitionResult(text: string): Promise<void> {
-    this.buttonRecord.changeToIdleState();
-    this.buttonListen.unlock();
+  /** The word heard goes into the box; nothing heard sounds as a miss. */
+  _keepWord(text: string): AnswerStatus {
     this.inputQuestion.value = text;
-    await this._playAudio(text === "" ? Audios.recordFail : Audios.recordSuccess);
+    return text === "" ? AnswerStatus.none : AnswerStatus.correct;
   }
 
   async _changeByListen(): Promise<void> {

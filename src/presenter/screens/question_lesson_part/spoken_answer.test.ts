@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AnswerStatus } from "../../../domain/types/answer_status";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import type { Audios } from "../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../services/audio/audio_listener";
@@ -33,7 +34,7 @@ class Recording implements AudioPlayer {
 }
 
 /** One spoken question, its box and players noting in one log what happens, in order. */
-function spokenQuestion(passes: (text: string) => boolean) {
+function spokenQuestion(passes: (text: string) => boolean, soundFirst = false) {
   const log: string[] = [];
   const box: SpokenAnswerBox & { isListening: boolean } = {
     isListening: false,
@@ -52,9 +53,13 @@ function spokenQuestion(passes: (text: string) => boolean) {
       recording: "https://media.test/phrase.mp3",
       locale: () => "en-US",
       stillAsked: () => asked,
-      judge: (text) => (log.push(`judge ${text}`), passes(text)),
+      judge: (text) => (
+        log.push(`judge ${text}`),
+        passes(text) ? AnswerStatus.correct : AnswerStatus.incorrect
+      ),
       keep: (text) => Promise.resolve(log.push(`keep ${text}`)),
       misses: { show: () => log.push("miss"), resetCount: () => log.push("misses reset") },
+      soundFirst,
     },
     {
       listener: new AudioListener(teacher),
@@ -64,7 +69,7 @@ function spokenQuestion(passes: (text: string) => boolean) {
   );
   /** One recording that hears `words`, ended by the student's second tap. */
   const say = async (words: string) => {
-    spoken.record();
+    void spoken.record();
     await vi.waitFor(() => expect(log).toContain("box recording"));
     engine.hear(words);
     await spoken.stopRecording();
@@ -84,12 +89,19 @@ describe("a spoken answer", () => {
   });
 
   it.each([
-    ["a passing answer", "nice to meet you", true, ["misses reset", "box success", "sound recordSuccess"]],
-    ["a miss", "no", false, ["miss", "box fail", "sound recordFail"]],
+    [
+      "a passing answer",
+      "nice to meet you",
+      true,
+      false,
+      ["misses reset", "box success", "sound recordSuccess"],
+    ],
+    ["a miss", "no", false, false, ["miss", "box fail", "sound recordFail"]],
+    ["a miss sounded first", "no", false, true, ["miss", "sound recordFail", "box fail"]],
   ])(
     "%s is judged, shown, sounded, counted and kept, in that order",
-    async (_what, words, passes, middle) => {
-      const { log, say } = spokenQuestion(() => passes);
+    async (_what, words, passes, soundFirst, middle) => {
+      const { log, say } = spokenQuestion(() => passes, soundFirst);
       await say(words);
       expect(log).toEqual([
         "box recording",
@@ -108,7 +120,7 @@ describe("a spoken answer", () => {
     expect(left.log).toEqual(["box recording", "sound recordStart"]);
 
     const closed = spokenQuestion(() => true);
-    closed.spoken.record();
+    void closed.spoken.record();
     await vi.waitFor(() => expect(closed.log).toContain("box recording"));
     await closed.spoken.close();
     closed.engine.listens.at(-1)!.onResult("nice to meet you");

@@ -1,3 +1,4 @@
+import type { AnswerStatus } from "../../../domain/types/answer_status";
 import { AssetAudioPlayer, Audios } from "../../../services/audio/asset_audio_player";
 import {
   AudioListener,
@@ -32,11 +33,13 @@ export interface SpokenAnswerSteps {
   locale(): string;
   /** Whether a text heard now is still an answer to this question (false once the screen moved on). */
   stillAsked(): boolean;
-  /** Judges the text heard and shows the judgement; true when the answer passes. */
-  judge(text: string): boolean;
+  /** Judges the text heard and shows the judgement; a right answer, fully or in part, passes. */
+  judge(text: string): AnswerStatus;
   /** Keeps the judged answer (sends it) once its sound has started. */
-  keep?(text: string): Promise<unknown>;
+  keep?(text: string, status: AnswerStatus): Promise<unknown>;
   readonly misses?: MissCount;
+  /** The judgement shows once its sound has started, rather than the sound following it. */
+  readonly soundFirst?: boolean;
 }
 
 /** The players the steps use; tests give their own. */
@@ -54,7 +57,7 @@ export interface SpokenAnswerParts {
  * and closes it when the question goes; a text heard after that is dropped.
  */
 export class SpokenAnswer {
-  readonly listener: AudioListener;
+  private _listener: AudioListener | undefined;
   readonly recorder: SpeechRecognizer;
   readonly sounds: NonNullable<SpokenAnswerParts["sounds"]>;
   private closed = false;
@@ -64,12 +67,18 @@ export class SpokenAnswer {
     private readonly steps: SpokenAnswerSteps,
     parts: SpokenAnswerParts = {},
   ) {
-    this.listener = parts.listener ?? new AudioListener();
+    this._listener = parts.listener;
     this.recorder = parts.recorder ?? new SpeechRecognizer();
     this.sounds = parts.sounds ?? new AssetAudioPlayer();
     this.recorder.startPlug.then(() => this._recordingStarted());
     this.recorder.resultPlug.then((text) => this._heard(text));
     this.recorder.failurePlug.then((failure) => tellSpeechFailure(failure));
+  }
+
+  /** Made at its first use: a screen that plays no recording of its own never makes one. */
+  get listener(): AudioListener {
+    this._listener ??= new AudioListener();
+    return this._listener;
   }
 
   /** Loads the teacher's recording, when the question has one. */
@@ -108,9 +117,10 @@ export class SpokenAnswer {
     if (!this.closed && this.listener.isListening) await this.listener.pause();
   }
 
-  record(): void {
+  /** Ends once the recogniser has been asked to listen. */
+  async record(): Promise<void> {
     if (this.closed) return;
-    void this.recorder.recognize(this.steps.locale());
+    await this.recorder.recognize(this.steps.locale());
   }
 
   async stopRecording(): Promise<void> {
@@ -123,7 +133,7 @@ export class SpokenAnswer {
     this.closed = true;
     this.recorder.dispose();
     this.box.changeToIdleState();
-    await this.listener.stop().catch(() => undefined);
+    await this._listener?.stop().catch(() => undefined);
   }
 
   _recordingStarted(): void {
@@ -131,21 +141,28 @@ export class SpokenAnswer {
     void this.sounds.play(Audios.recordStart);
   }
 
-  /** Judges the text heard, then, in order: the box, the sound until it has started, the answer kept. */
+  /**
+   * Judges the text heard (or typed, where the screen offers it), then, in order: the box, the
+   * sound until it has started (or the other way round), the answer kept.
+   */
   async _heard(text: string): Promise<void> {
     if (this.closed || !this.steps.stillAsked()) return;
-    const passed = this.steps.judge(text);
-    let sound: Audios;
-    if (passed) {
-      this.steps.misses?.resetCount();
-      await this.box.changeToSuccessState();
-      sound = Audios.recordSuccess;
+    const status = this.steps.judge(text);
+    const passed = status.isDone;
+    if (passed) this.steps.misses?.resetCount();
+    else void this.steps.misses?.show();
+    const sound = passed ? Audios.recordSuccess : Audios.recordFail;
+    const show = async () => {
+      if (passed) await this.box.changeToSuccessState();
+      else await this.box.changeToFailState();
+    };
+    if (this.steps.soundFirst) {
+      await this.sounds.play(sound);
+      await show();
     } else {
-      void this.steps.misses?.show();
-      await this.box.changeToFailState();
-      sound = Audios.recordFail;
+      await show();
+      await this.sounds.play(sound);
     }
-    await this.sounds.play(sound);
-    await this.steps.keep?.(text);
+    await this.steps.keep?.(text, status);
   }
 }

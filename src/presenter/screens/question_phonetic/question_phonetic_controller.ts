@@ -153,18 +153,18 @@ export class QuestionPhoneticController extends LessonPartQuestionController<Que
   }
 
   _startRecord(): void {
-    this._spoken?.record();
+    void this._spoken?.record();
   }
 
   async _stopRecord(): Promise<void> {
     await this._spoken?.stopRecording();
   }
 
-  /** Shows word by word what was heard for the question it was recorded for; true when it passes. */
-  _judge(text: string, question: QuestionPhonetic): boolean {
+  /** Shows word by word what was heard for the question it was recorded for. */
+  _judge(text: string, question: QuestionPhonetic): AnswerStatus {
     const status = this._lessons().checkAnswer(text, question);
     this._changeScreenStatus(question.getSpokeWordsFrom(text), status);
-    return status !== AnswerStatus.none && status !== AnswerStatus.incorrect;
+    return status;
   }
 
   _changeScreenStatus(words: SpokeWord[], status: AnswerStatus): void {

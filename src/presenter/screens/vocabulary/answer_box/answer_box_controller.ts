@@ -1,13 +1,14 @@
 import { LanguageRepositoryMemory } from "../../../../data/memory/language_repository_memory";
 import type { Vocabulary } from "../../../../domain/entities/vocabulary";
+import { AnswerStatus } from "../../../../domain/types/answer_status";
 import type { Languages } from "../../../../domain/types/languages";
-import { AssetAudioPlayer, Audios } from "../../../../services/audio/asset_audio_player";
+import { AssetAudioPlayer, type Audios } from "../../../../services/audio/asset_audio_player";
 import { AudioListener } from "../../../../services/audio/audio_listener";
 import { SpeechRecognizer } from "../../../../services/speech_recognizer/speech_recognizer";
 import { Controller } from "../../../../view_controller/controller";
 import { Notifier } from "../../../../view_controller/notifier";
 import { Plug } from "../../../../view_controller/plug";
-import { tellSpeechFailure } from "../../../components/snack/speech_failure";
+import { SpokenAnswer } from "../../question_lesson_part/spoken_answer";
 import {
   ButtonListenController,
   ButtonNextController,
@@ -60,7 +61,8 @@ export class AnswerBoxController extends Controller {
   _buttonNext!: ButtonNextController;
   _buttonTryAgain!: ButtonTryAgainController;
   _listener: AudioListener | undefined;
-  _recorder: SpeechRecognizer | undefined;
+  /** The word said or typed: judged, sounded and shown. */
+  _spoken: SpokenAnswer | undefined;
   readonly audioPlayer: AssetAudioPlayer;
   answer: string | null = null;
   readonly boxState = new Notifier<BoxState>("loading");
@@ -84,16 +86,15 @@ export class AnswerBoxController extends Controller {
     this._configButtonNext();
     this._configButtonTryAgain();
     this._configListener();
-    this._configRecorder();
+    this._configSpokenAnswer();
   }
 
   /** A box the screen replaced or left stops hearing and playing. */
   override onClose(): void {
-    this._recorder?.dispose();
-    this._recorder = undefined;
-    const listener = this._listener;
+    const spoken = this._spoken;
+    this._spoken = undefined;
     this._listener = undefined;
-    void listener?.stop().catch(() => undefined);
+    void spoken?.close();
   }
 
   get state(): BoxState {
@@ -133,12 +134,34 @@ export class AnswerBoxController extends Controller {
     this._listener = this._makeListener();
   }
 
-  _configRecorder(): void {
-    const recorder = this._makeRecorder();
-    recorder.startPlug.then(() => this._handleStartRecording());
-    recorder.resultPlug.then((text) => this._showResults(text));
-    recorder.failurePlug.then((failure) => tellSpeechFailure(failure));
-    this._recorder = recorder;
+  /**
+   * The box's own listening keeps its states (it returns to the result it showed), so the steps
+   * only record, judge and sound; the sound has started when the result shows.
+   */
+  _configSpokenAnswer(): void {
+    this._spoken = new SpokenAnswer(
+      {
+        isListening: false,
+        changeToIdleState: () => this._changeBoxState("idle"),
+        changeToListenState: () => this._changeBoxState("listening"),
+        changeToRecordState: () => this._changeBoxState("recording"),
+        changeToSuccessState: () => this._changeBoxState("resultSuccess"),
+        changeToFailState: () => this._changeBoxState("resultFail"),
+      },
+      {
+        recording: null,
+        locale: () => this.course().locale,
+        stillAsked: () => true,
+        judge: (text) =>
+          isRightAnswer(text, this.answer ?? "") ? AnswerStatus.correct : AnswerStatus.incorrect,
+        soundFirst: true,
+      },
+      {
+        listener: this._listener,
+        recorder: this._makeRecorder(),
+        sounds: { play: (sound) => this._playAudio(sound) },
+      },
+    );
   }
 
   loadQuestion(exercise: Vocabulary): void {
@@ -199,17 +222,12 @@ export class AnswerBoxController extends Controller {
   }
 
   _startRecording(): void {
-    void this._recorder?.recognize(this.course().locale);
+    void this._spoken?.record();
   }
 
   async _stopRecording(): Promise<void> {
     this._changeBoxState("idle");
-    await this._recorder?.stop();
-  }
-
-  _handleStartRecording(): void {
-    this._changeBoxState("recording");
-    void this._playAudio(Audios.recordStart);
+    await this._spoken?.stopRecording();
   }
 
   async _switchTyping(): Promise<void> {
@@ -233,9 +251,7 @@ export class AnswerBoxController extends Controller {
 
   /** Right when it is the expected word, capitals aside; the sound has started when the result shows. */
   async _showResults(text: string): Promise<void> {
-    const right = isRightAnswer(text, this.answer ?? "");
-    await this._playAudio(right ? Audios.recordSuccess : Audios.recordFail);
-    this._changeBoxState(right ? "resultSuccess" : "resultFail");
+    await this._spoken?._heard(text);
   }
 
   _tryAgain(): void {
