@@ -151,9 +151,6 @@ export abstract class Controller {
     this._initialised = true;
     this._run("onInit", () => this.onInit());
     this._markInitialised?.();
-    // A view ready at once hears a return from now on: one left before the
-    // poll's first tick would otherwise come back to a screen that never hears it.
-    if (this.isReady) this._listenForReturns();
   }
 
   private readonly _onReturn = (popped: string | undefined): void => this._update(popped);
@@ -168,6 +165,9 @@ export abstract class Controller {
    * by itself. Answers a canceller.
    */
   _startReadyPoll(isDisposed: () => boolean, ended: () => void = () => undefined): () => void {
+    // A view ready at once hears a return from now on: one left before the
+    // poll's first tick would otherwise come back to a screen that never hears it.
+    if (this.isReady) this._listenForReturns();
     const timer = setInterval(() => {
       if (isDisposed()) {
         clearInterval(timer);
