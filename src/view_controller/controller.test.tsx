@@ -99,6 +99,13 @@ describe("the view host", () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it("a view ready at its first build hears a return before the poll's first tick", () => {
+    const c = new CounterController();
+    render(new CounterView(c).render());
+    VantorNavigatorMonitor.instance.didPop({ name: "DetailView" }, { name: "CounterView" });
+    expect(c.updates).toEqual(["DetailView"]);
+  });
+
   it("onReady connected after the first ready tick fires after the next build", async () => {
     const c = new CounterController();
     render(new CounterView(c).render());

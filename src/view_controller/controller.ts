@@ -153,12 +153,21 @@ export abstract class Controller {
     this._markInitialised?.();
   }
 
+  private readonly _onReturn = (popped: string | undefined): void => this._update(popped);
+
+  private _listenForReturns(): void {
+    VantorNavigatorMonitor.instance.onFocus(this.viewType, this._onReturn);
+  }
+
   /**
    * @internal The readiness poll started after a build: every 500 ms, until
    * the controller is ready or the view is gone; `ended` is told when it stops
    * by itself. Answers a canceller.
    */
   _startReadyPoll(isDisposed: () => boolean, ended: () => void = () => undefined): () => void {
+    // A view ready at once hears a return from now on: one left before the
+    // poll's first tick would otherwise come back to a screen that never hears it.
+    if (this.isReady) this._listenForReturns();
     const timer = setInterval(() => {
       if (isDisposed()) {
         clearInterval(timer);
@@ -168,7 +177,7 @@ export abstract class Controller {
       if (!this.isReady) return;
       clearInterval(timer);
       ended();
-      VantorNavigatorMonitor.instance.onFocus(this.viewType, (popped) => this._update(popped));
+      this._listenForReturns();
       if (this.onReady.connected && !this._readyFired) {
         this._readyFired = true;
         this._run("onReady", () => this.onReady.call());
@@ -223,7 +232,8 @@ export abstract class Controller {
   _dispose(): void {
     _closed.add(this);
     if (this._viewTypeName !== undefined) {
-      VantorNavigatorMonitor.instance.removeListener(this._viewTypeName);
+      // Only its own: a newer view of the same type may listen by now.
+      VantorNavigatorMonitor.instance.removeListener(this._viewTypeName, this._onReturn);
     }
     for (const [type, controller] of _controllers) {
       if (controller === this) _controllers.delete(type);

@@ -26,8 +26,9 @@ export class VantorNavigatorMonitor implements NavigatorObserver {
     this.callbacks.set(viewType, callback);
   }
 
-  removeListener(viewType: string): void {
-    this.callbacks.delete(viewType);
+  /** Forgets the view type's callback; with `callback`, only while it is that one. */
+  removeListener(viewType: string, callback?: FocusCallback): void {
+    if (callback === undefined || this.callbacks.get(viewType) === callback) this.callbacks.delete(viewType);
   }
 
   hasListener(viewType: string): boolean {

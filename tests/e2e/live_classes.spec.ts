@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { bar, route } from "./support/entry_screens";
+import { holdAnswer, releaseAnswer } from "./support/held_answers";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { fault, openHome, requests, resetServices } from "./support/profile";
 
@@ -114,7 +115,7 @@ test.describe("the live classes", () => {
     request,
     consoleErrors,
   }) => {
-    await fault(request, { path: "/live/by_id", kind: "delay", ms: 2000, times: 1 });
+    await holdAnswer(request, "/live/by_id");
     const home = await openHome(page);
     await home
       .getByRole("button", { name: /^Aulas ao vivo/ })
@@ -124,8 +125,11 @@ test.describe("the live classes", () => {
     await menu.getByRole("button", { name: new RegExp(TEXTS.recording) }).click();
     const live = route(page, "LivesActivityView");
     await expect(live.getByRole("status", { name: "Carregando" })).toBeVisible();
-    await expect(live.getByRole("heading", { name: TEXTS.recording })).toBeVisible({ timeout: 5_000 });
+    await releaseAnswer(request);
+    await expect(live.getByRole("heading", { name: TEXTS.recording })).toBeVisible();
+    // Back at once: the menu loads its list afresh, so the recording is asked for again.
     await live.getByRole("button", { name: "Voltar" }).first().click();
+    await expect.poll(async () => (await requests(request, "/lives/resume")).length).toBe(2);
     await fault(request, {
       path: "/live/by_id",
       kind: "status",

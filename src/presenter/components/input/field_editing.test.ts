@@ -48,7 +48,7 @@ describe("an edit shaped again", () => {
         this.selectionEnd = end;
       },
     };
-    applyShapedText(field as unknown as HTMLInputElement, shape(kind)(field.value));
+    applyShapedText(field as unknown as HTMLInputElement, shape(kind)(field.value), shape(kind));
     return withCaret(field.value, field.selectionEnd);
   }
 
@@ -60,6 +60,12 @@ describe("an edit shaped again", () => {
     // A character the field refuses, typed mid-field.
     ["cpf", "123.4x|56", "123.4|56"],
     ["text", "Ana, |Maria", "Ana |Maria"],
+    // What a backspace over the "." leaves: the digits after the caret move up behind it, the
+    // caret stays after the 2 and the next backspace takes the 2.
+    ["cpf", "12|456", "12|4.56"],
+    // A digit typed mid-field when the mask is full: the caret follows it, the last digit drops off.
+    ["cpf", "123.40|56.789-01", "123.40|5.678-90"],
+    ["cellPhone", "11 9|98765-4321", "11 9|9876-5432"],
   ])("%s: %s becomes %s", (kind, edited, shaped) => {
     expect(shapeField(kind, edited)).toBe(shaped);
   });

@@ -1,15 +1,25 @@
 /**
- * Writes the shaped text back into the field after an edit, keeping the caret
- * at the same distance from the end of the text, which stays right when a
- * mask writes characters ahead of it or drops one typed before it.
+ * Writes the shaped text back into the field after an edit. The caret goes
+ * after the shaped form of what stood before it, so it stays behind the
+ * characters the student typed or kept, wherever the mask writes its own ones
+ * or drops one: a digit typed mid-field has the caret after it, and the digits
+ * that move up behind a backspace stay ahead of it.
  */
-export function applyShapedText(field: HTMLInputElement, shaped: string): void {
+export function applyShapedText(
+  field: HTMLInputElement,
+  shaped: string,
+  shape: (text: string) => string,
+): void {
   const typed = field.value;
   if (typed === shaped) return;
-  const caret = field.selectionEnd ?? typed.length;
-  const fromEnd = typed.length - caret;
+  const before = typed.slice(0, field.selectionEnd ?? typed.length);
+  const head = shape(before);
+  let at = Math.min(shaped.length, head.length);
+  // The mask writes none of its own characters after the last typed one, so a
+  // caret just after a "." of its own would fall behind it.
+  const last = before.at(-1);
+  if (last !== undefined && !head.endsWith(last) && shaped[at] === last) at++;
   field.value = shaped;
-  const at = Math.max(0, Math.min(shaped.length, shaped.length - fromEnd));
   try {
     field.setSelectionRange(at, at);
   } catch {

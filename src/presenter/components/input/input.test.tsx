@@ -211,6 +211,36 @@ describe("InputEditView", () => {
     expect(field().readOnly).toBe(true);
   });
 
+  it("keeps the caret where the student is editing as the mask shapes the text", () => {
+    const { c, field } = mountEdit();
+    c.kind = "cpf";
+    act(() => {
+      c.field = "123.456";
+      c.enable();
+    });
+    /** The browser's own edit of the field, the caret at "|" afterwards. */
+    const edit = (text: string, inputType: string) => {
+      field().value = text.replace("|", "");
+      field().setSelectionRange(text.indexOf("|"), text.indexOf("|"));
+      fireEvent.input(field(), { inputType });
+    };
+    const shown = () => {
+      const at = field().selectionStart!;
+      expect(field().selectionEnd).toBe(at);
+      return field().value.slice(0, at) + "|" + field().value.slice(at);
+    };
+    // A backspace just after the "." takes the 3; the next one takes the 2.
+    edit("123|456", "deleteContentBackward");
+    expect(shown()).toBe("12|4.56");
+    edit("1|4.56", "deleteContentBackward");
+    expect(shown()).toBe("1|45.6");
+
+    act(() => void (c.field = "123.456.789-01"));
+    edit("123.40|56.789-01", "insertText");
+    expect(shown()).toBe("123.40|5.678-90");
+    expect(c.text).toBe("123.405.678-90");
+  });
+
   it("a tap sends the scroll offset; the text setter shows the new text", () => {
     const { c, taps, field } = mountEdit();
     fireEvent.click(field());

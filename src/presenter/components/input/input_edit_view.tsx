@@ -77,7 +77,7 @@ export class InputEditView extends ViewOf<InputEditController> {
                         field.setSelectionRange(erased.caret, erased.caret);
                       }
                     }
-                    applyShapedText(field, c._change(field.value));
+                    applyShapedText(field, c._change(field.value), (text) => c.format(text));
                   }}
                   style={{
                     ...MainMenuFonts.fontPrimary(s.height(2)),

@@ -99,7 +99,10 @@ export class InputView extends ViewOf<InputController> {
         autoCapitalize={help.autocapitalize}
         // Written as the attribute: a property set is not seen by every engine.
         ref={(field) => field?.setAttribute("spellcheck", help.spellcheck ? "true" : "false")}
-        onInput={(event) => applyShapedText(event.currentTarget, c._change(event.currentTarget.value))}
+        onInput={(event) => {
+          const field = event.currentTarget;
+          applyShapedText(field, c._change(field.value), (text) => c.format(text));
+        }}
         style={{
           ...fonts.fontPrimary(15, { height: 1.5 }),
           "--hint-color": colors.detailsOpaque,

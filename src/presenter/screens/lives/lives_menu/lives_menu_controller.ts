@@ -52,7 +52,9 @@ export function menuItemOf(live: Live, now: Date): MenuItemController {
 export class LivesMenuController extends Controller {
   lives: Live[] = [];
   readonly items = new NotifierList<MenuItemController>();
-  readonly load = new LoadAttempt("Não foi possível carregar as aulas ao vivo", () => this._loadLives());
+  readonly load = new LoadAttempt("Não foi possível carregar as aulas ao vivo", (current) =>
+    this._loadLives(current),
+  );
   readonly _scaffold = new PageAppBottomBarController();
   private readonly _api: Pick<LiveRepositoryApi, "loadAll">;
   private readonly _storage: Pick<LiveRepositoryStorage, "liveFromStorageToApi">;
@@ -83,11 +85,13 @@ export class LivesMenuController extends Controller {
     // The older app's watched list goes to the server on the side: it never holds up the menu.
     void this._storage.liveFromStorageToApi();
     await this.load.run();
-    if (this.load.failure.value === null) this._viewUpdates();
+    if (this.load.failure.value === null && !this.load.loading.value) this._viewUpdates();
   }
 
-  async _loadLives(): Promise<void> {
+  /** `current` is false once a newer load has started: its answer then is left unused. */
+  async _loadLives(current: () => boolean = () => true): Promise<void> {
     const lives = await this._api.loadAll();
+    if (!current()) return;
     new LiveRepositoryMemory().saveAll(lives);
     this.lives = lives;
     this._configMenuItems();
