@@ -85,6 +85,9 @@ test.describe("the conversation classes", () => {
     request,
     consoleErrors,
   }) => {
+    // The whole road from sign-in through booking, the terms, the room and cancelling: it took
+    // 28 s of the default 30 on a busy machine.
+    test.setTimeout(60_000);
     const schedule = await openSchedule(page);
     const now = new Date();
     await expect(
@@ -174,7 +177,8 @@ test.describe("the conversation classes", () => {
     // The back button leaves the room too, with one leave.
     await enterRoom(page, schedule, item(schedule, "08:00"));
     await page.goBack();
-    await expect(item(schedule, "08:00")).toBeVisible();
+    // The room goes once its leave has been answered, which a busy machine can take a while over.
+    await expect(item(schedule, "08:00")).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await requests(request, "/private_classes/leave")).length).toBe(2);
     expect((await requests(request, "/private_classes/leave"))[1]!.body).toEqual({ id: 9001, kicked: false });
 
