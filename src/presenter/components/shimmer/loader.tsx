@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { useId, useLayoutEffect, useRef } from "preact/hooks";
+import { motion } from "../../../platform/animation/reduced_motion";
 import { currentColors } from "../../_theme/colors";
 import { px } from "../../_tools/px";
 import { roundedRectPath, type Shape, type Silhouette } from "./silhouette";
@@ -86,7 +87,8 @@ function lineAttributes(line: GradientLine): Record<string, number> {
 /**
  * Moves the gradient at every frame from the first frame after it is shown; a shimmer shown
  * again starts at the beginning of a cycle. The gradient's attributes are set directly, so a
- * frame redraws nothing else of the page.
+ * frame redraws nothing else of the page. With reduced motion the shimmer stands still where a
+ * cycle starts, asking for no frame, and a sweep under way goes back there at once.
  */
 function useShimmer(
   gradient: { current: SVGLinearGradientElement | null },
@@ -96,18 +98,35 @@ function useShimmer(
   useLayoutEffect(() => {
     if (!running) return;
     let start: number | undefined;
-    let frame = requestAnimationFrame(step);
+    let frame: number | undefined;
+    function paint(t: number): void {
+      const element = gradient.current;
+      if (!element) return;
+      const line = shimmerGradient(t, box.current.width, box.current.height);
+      for (const [name, value] of Object.entries(lineAttributes(line))) {
+        element.setAttribute(name, String(Math.round(value * 100) / 100));
+      }
+    }
     function step(now: number): void {
       start ??= now;
-      const element = gradient.current;
-      if (element) {
-        const line = shimmerGradient(shimmerValue(now - start), box.current.width, box.current.height);
-        for (const [name, value] of Object.entries(lineAttributes(line))) {
-          element.setAttribute(name, String(Math.round(value * 100) / 100));
-        }
-      }
+      paint(shimmerValue(now - start));
       frame = requestAnimationFrame(step);
     }
-    return () => cancelAnimationFrame(frame);
+    function follow(): void {
+      if (motion.reduced) {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        frame = undefined;
+        paint(shimmerValue(0));
+      } else if (frame === undefined) {
+        start = undefined;
+        frame = requestAnimationFrame(step);
+      }
+    }
+    follow();
+    const stopFollowing = motion.subscribe(follow);
+    return () => {
+      stopFollowing();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [running]);
 }
