@@ -80,8 +80,10 @@ function drawShape(shape: Shape, paint: Paint, key: number): VNode {
   return <path key={key} d={roundedRectPath(drawn)} {...style} />;
 }
 
+/** The gradient's attributes, to the hundredth of a px: a still shimmer is drawn with the same ones each time. */
 function lineAttributes(line: GradientLine): Record<string, number> {
-  return { x1: line.x1, y1: line.y1, x2: line.x2, y2: line.y2 };
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return { x1: round(line.x1), y1: round(line.y1), x2: round(line.x2), y2: round(line.y2) };
 }
 
 /**
@@ -104,7 +106,7 @@ function useShimmer(
       if (!element) return;
       const line = shimmerGradient(t, box.current.width, box.current.height);
       for (const [name, value] of Object.entries(lineAttributes(line))) {
-        element.setAttribute(name, String(Math.round(value * 100) / 100));
+        element.setAttribute(name, String(value));
       }
     }
     function step(now: number): void {
