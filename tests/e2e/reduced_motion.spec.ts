@@ -4,7 +4,7 @@ import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { openSignIn, route, signIn } from "./support/entry_screens";
 import { switchTutorialOff } from "./support/tutorial";
-import { GAME_TEXTS } from "./support/word_game";
+import { openLevels } from "./support/word_game";
 
 const demo = fixtureStudent("demo");
 const API = serviceUrls(portsFromEnv()).api;
@@ -205,17 +205,8 @@ test.describe("with reduced motion the other animations go to their end at once"
     {
       name: "the game's start button keeps its size and opens the levels",
       run: async (page) => {
-        const home = await openHome(page);
-        await home
-          .getByRole("group", { name: "Exercícios Extras" })
-          .getByRole("button", { name: /^Jogos/ })
-          .click();
-        const welcome = route(page, "GameWelcomeView");
-        await expect(welcome.getByRole("heading", { name: GAME_TEXTS.welcome })).toBeVisible();
-        await welcome.getByRole("button", { name: GAME_TEXTS.start }).click();
-        await expect(
-          route(page, "GameMenuLevelView").getByRole("heading", { name: GAME_TEXTS.greeting }),
-        ).toBeVisible();
+        // "Quero Jogar" on the welcome, a bouncing button: the levels open once it has acted.
+        await openLevels(page);
         expect((await motionLog(page)).bounces.filter((transform) => transform.includes("scale"))).toEqual(
           [],
         );
