@@ -116,6 +116,14 @@ describe("the level switch's slide", () => {
     expect([s.reported, s.labels[2].clipOffset]).toEqual([["advanced"], { x: 134, y: 0 }]);
   });
 
+  it("asks for frames only while the button moves: an idle switch draws nothing", () => {
+    const s = paintedSwitch();
+    expect(s.menu._onDraw(canvas)).toBe(false);
+    s.tap(80);
+    expect(s.slideTrail().at(-1)).toBe(134);
+    expect(s.menu._onDraw(canvas)).toBe(false);
+  });
+
   it("a tap on the chosen third reports it again and leaves the button where it is, settling next frame", () => {
     const s = paintedSwitch(Levels.intermediary);
     s.tap(40);
