@@ -165,6 +165,14 @@ test.describe("with reduced motion the other animations go to their end at once"
 
   const cases: { name: string; run: (page: Page, request: APIRequestContext) => Promise<void> }[] = [
     {
+      name: "the sign-in screen, which fades in, takes no time to show",
+      run: async (page) => {
+        const login = await openSignIn(page);
+        expect(await login.evaluate((layer) => getComputedStyle(layer).transitionDuration)).toBe("0s");
+        await expect.poll(() => login.evaluate((layer) => getComputedStyle(layer).opacity)).toBe("1");
+      },
+    },
+    {
       name: "the level switch's button stands on the chosen level at the next frame",
       run: async (page) => {
         const home = await openHome(page);
