@@ -27,7 +27,7 @@ export class TextMenu extends DrawText {
   }
 
   override draw(canvas: Canvas): void {
-    this.changeColor(this._savedColor);
+    this.paintIn(this._savedColor);
     super.draw(canvas);
     const offset = this.clipOffset;
     const size = this.clipSize;
@@ -45,8 +45,13 @@ export class TextMenu extends DrawText {
     canvas.beginPath();
     canvas.rect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     canvas.clip();
-    this.changeColor(this.highlightColor);
+    this.paintIn(this.highlightColor);
     super.draw(canvas);
     canvas.restore();
+  }
+
+  /** The colour of the next writing, set within a frame: unlike `changeColor`, it asks for no further frames. */
+  private paintIn(color: string): void {
+    this.style = { ...this.style, color };
   }
 }
