@@ -10,6 +10,9 @@
  * with the session kept, then on to the course).
  *
  *   npx tsx bench/frames_bench.ts   (or with the others: npm run bench)
+ *   npx tsx bench/frames_bench.ts "theme switch" "dark notice closed"   (only these, by name)
+ *
+ * The cases left out are still gone through, unwatched, as far as the last one named.
  */
 import { chromium, devices, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { writeFileSync } from "node:fs";
@@ -23,6 +26,32 @@ const FRAME_MS = 1000 / 60;
 const IDLE_MS = 3000;
 /** How long after an interaction starts its frames are watched. */
 const AFTER_MS = 1500;
+
+/** Every case, in the order they run. */
+const CASES = [
+  "idle home",
+  "carousel swipe",
+  "home under the account menu",
+  "theme switch",
+  "dark notice closed",
+  "cropper open",
+  "crop confirmed",
+  "home's first paint after welcome back",
+] as const;
+type CaseName = (typeof CASES)[number];
+
+/** The cases named on the command line, or every one. */
+function pickedCases(names: string[]): Set<CaseName> {
+  const unknown = names.filter((name) => !(CASES as readonly string[]).includes(name));
+  if (unknown.length) {
+    throw new Error(`no case ${unknown.map((n) => `"${n}"`).join(", ")}; the cases: ${CASES.join(", ")}`);
+  }
+  return new Set(names.length ? (names as CaseName[]) : CASES);
+}
+
+const PICKED = pickedCases(process.argv.slice(2));
+/** Whether a case from `name` on is still to be measured: past the last one named, the run stops. */
+const anyFrom = (name: CaseName): boolean => CASES.slice(CASES.indexOf(name)).some((c) => PICKED.has(c));
 
 interface Result {
   name: string;
@@ -70,14 +99,18 @@ function print({ name, intervals, longest, busy }: Result): void {
   );
 }
 
-/** Watches `act` and the `watchMs` after it at the slowed CPU. */
+/** Watches `act` and the `watchMs` after it at the slowed CPU; a case not picked is only acted. */
 async function watch(
   page: Page,
   cdp: CDPSession,
-  name: string,
+  name: CaseName,
   act: () => Promise<unknown>,
   watchMs: number,
-): Promise<Result> {
+): Promise<Result | undefined> {
+  if (!PICKED.has(name)) {
+    await act();
+    return undefined;
+  }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.evaluate(WATCH_FRAMES);
   await page
@@ -115,8 +148,8 @@ const PHOTO = `(async () => {
   return Array.from(new Uint8Array(await blob.arrayBuffer()));
 })()`;
 
-async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<Result[]> {
-  const results: Result[] = [];
+async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<(Result | undefined)[]> {
+  const results: (Result | undefined)[] = [];
   const settle = (): Promise<void> => page.waitForTimeout(500);
   await settle();
   results.push(await watch(page, cdp, "idle home", async () => undefined, IDLE_MS));
@@ -166,6 +199,7 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   );
   await theme.click();
   await settle();
+  if (!anyFrom("cropper open")) return results;
 
   const profileRow = menu.getByRole("button", { name: "Minha conta", exact: true });
   await profileRow.click();
@@ -204,6 +238,7 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
     ),
   );
   // Back to the home without sending the photo: the page is loaded again below anyway.
+  if (!anyFrom("home's first paint after welcome back")) return results;
 
   try {
     // Back on the device, the student is greeted back, goes on to the course, and the home opens.
