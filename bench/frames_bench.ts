@@ -4,10 +4,15 @@
  * the share of display frames over 16.7 ms, the longest main-thread task and the share of the
  * watched time the main thread was busy. A measurement only: it passes or fails nothing.
  *
- * The cases, in this order on one signed-in page: the idle home, a swipe of the modules
- * carousel, the home under the account menu, the theme switch, closing the dark-theme notice, the
+ * The cases, in this order: a plain page of two lines (what the counting itself costs), then on
+ * one signed-in page the idle home, a swipe of the modules carousel, the home under the account menu, the theme switch, closing the dark-theme notice, the
  * cropper's opening and its confirm, and the home's first paint after welcome back (a reload
  * with the session kept, then on to the course).
+ *
+ * Frames are counted by a frame loop in the page, and that loop has the page make a frame at
+ * every display frame: at 4× that alone keeps a page that does nothing busy a fifth of the time.
+ * The idle cases are therefore watched twice, the second time without the count, and print the
+ * busy share of that second watch too: the work the page does of itself.
  *
  *   npx tsx bench/frames_bench.ts   (or with the others: npm run bench)
  *   npx tsx bench/frames_bench.ts "theme switch" "dark notice closed"   (only these, by name)
@@ -17,7 +22,7 @@
 import { chromium, devices, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { writeFileSync } from "node:fs";
 import { chromiumPath } from "../tests/chromium_path";
-import { home, route, WATCH_FRAMES } from "./home_target";
+import { home, route, STOP_FRAMES, WATCH_FRAMES } from "./home_target";
 import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
@@ -29,6 +34,7 @@ const AFTER_MS = 1500;
 
 /** Every case, in the order they run. */
 const CASES = [
+  "plain reference page",
   "idle home",
   "carousel swipe",
   "home under the account menu",
@@ -58,6 +64,8 @@ interface Result {
   intervals: number[];
   longest: number;
   busy: number;
+  /** The busy share of an idle case watched again without the frame count. */
+  busyUncounted?: number;
 }
 
 /** The main-thread tasks of a trace between the marks "bench-start" and "bench-end". */
@@ -89,23 +97,43 @@ function tasksOf(trace: Buffer): { longest: number; busy: number } {
 const percent = (share: number): string => `${(100 * share).toFixed(1)} %`;
 
 /** One line per case, as soon as it is measured: a case that fails later leaves the others' lines. */
-function print({ name, intervals, longest, busy }: Result): void {
+function print({ name, intervals, longest, busy, busyUncounted }: Result): void {
   // The page's frame times come in steps of 0.1 ms: a steady 60 Hz reads 16.6 to 16.8 ms.
   const over = intervals.filter((ms) => ms > FRAME_MS + 0.15).length;
   console.log(
     `  ${name.padEnd(40)} ${percent(over / Math.max(1, intervals.length)).padStart(7)} of ` +
       `${String(intervals.length).padStart(3)} frames over 16.7 ms, longest task ${longest.toFixed(1).padStart(6)} ms, ` +
-      `busy ${percent(busy).padStart(7)}`,
+      `busy ${percent(busy).padStart(7)}` +
+      (busyUncounted === undefined ? "" : `, ${percent(busyUncounted)} with no frame counted`),
   );
 }
 
-/** Watches `act` and the `watchMs` after it at the slowed CPU; a case not picked is only acted. */
+/** Traces `during` between the marks the task share is read between; answers the trace. */
+async function traced(page: Page, name: string, during: () => Promise<unknown>): Promise<Buffer> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "blink.user_timing"] });
+  // Starting the trace costs the page a long task of its own: let it pass first.
+  await page.waitForTimeout(300);
+  await page.evaluate(`performance.mark("bench-start")`);
+  await during();
+  await page.evaluate(`performance.mark("bench-end")`);
+  const trace = await browser.stopTracing();
+  if (process.env["BENCH_TRACE"])
+    writeFileSync(`${process.env["BENCH_TRACE"]}.${name.replace(/\W+/g, "_")}.json`, trace);
+  return trace;
+}
+
+/**
+ * Watches `act` and the `watchMs` after it at the slowed CPU; a case not picked is only acted.
+ * An `idle` case is watched a second time, for as long, without the frame count.
+ */
 async function watch(
   page: Page,
   cdp: CDPSession,
   name: CaseName,
   act: () => Promise<unknown>,
   watchMs: number,
+  { idle = false } = {},
 ): Promise<Result | undefined> {
   if (!PICKED.has(name)) {
     await act();
@@ -113,28 +141,27 @@ async function watch(
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.evaluate(WATCH_FRAMES);
-  await page
-    .context()
-    .browser()!
-    .startTracing(page, {
-      categories: ["toplevel", "devtools.timeline", "blink.user_timing"],
-    });
-  // Starting the trace costs the page a long task of its own: let it pass first.
-  await page.waitForTimeout(300);
-  await page.evaluate(`window.__intervals.splice(0); performance.mark("bench-start")`);
-  await act();
-  await page.waitForTimeout(watchMs);
-  const intervals = (await page.evaluate(
-    `performance.mark("bench-end"), window.__intervals.splice(0)`,
-  )) as number[];
-  const trace = await page.context().browser()!.stopTracing();
-  if (process.env["BENCH_TRACE"])
-    writeFileSync(`${process.env["BENCH_TRACE"]}.${name.replace(/\W+/g, "_")}.json`, trace);
+  let intervals: number[] = [];
+  const trace = await traced(page, name, async () => {
+    await page.evaluate(`window.__intervals.splice(0)`);
+    await act();
+    await page.waitForTimeout(watchMs);
+    intervals = (await page.evaluate(`window.__intervals.splice(0)`)) as number[];
+  });
+  await page.evaluate(STOP_FRAMES);
+  const result: Result = { name, intervals, ...tasksOf(trace) };
+  if (idle) {
+    const quiet = await traced(page, `${name} uncounted`, () => page.waitForTimeout(watchMs));
+    result.busyUncounted = tasksOf(quiet).busy;
+  }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const result = { name, intervals, ...tasksOf(trace) };
   print(result);
   return result;
 }
+
+/** A page that does nothing: what the frame count and the trace cost by themselves. */
+const PLAIN_PAGE = `<!doctype html><html lang="pt-BR"><body style="margin: 0; font: 16px sans-serif">
+<h1>Página de referência</h1><p>Duas linhas, nada que se mexa.</p></body></html>`;
 
 /** A small photo of the device's gallery, as a PNG: painted in the page, so no picture ships with the bench. */
 const PHOTO = `(async () => {
@@ -152,7 +179,7 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   const results: (Result | undefined)[] = [];
   const settle = (): Promise<void> => page.waitForTimeout(500);
   await settle();
-  results.push(await watch(page, cdp, "idle home", async () => undefined, IDLE_MS));
+  results.push(await watch(page, cdp, "idle home", async () => undefined, IDLE_MS, { idle: true }));
 
   const row = homeScreen.getByRole("group", { name: "Módulos" });
   const box = (await row.boundingBox())!;
@@ -181,7 +208,9 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   const menu = route(page, "AccountMenuView");
   await menu.getByRole("heading", { name: "Meu Perfil" }).waitFor({ timeout: 20_000 });
   await settle();
-  results.push(await watch(page, cdp, "home under the account menu", async () => undefined, IDLE_MS));
+  results.push(
+    await watch(page, cdp, "home under the account menu", async () => undefined, IDLE_MS, { idle: true }),
+  );
 
   const theme = menu.getByRole("switch", { name: "Tema escuro" });
   results.push(await watch(page, cdp, "theme switch", () => theme.click(), AFTER_MS));
@@ -281,11 +310,18 @@ async function main(): Promise<void> {
       ...devices["Pixel 7"],
       viewport: { width: 390, height: 844 },
     });
+    console.log(`\nFrames and tasks (390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
+    if (PICKED.has("plain reference page")) {
+      const plain = await context.newPage();
+      await plain.setContent(PLAIN_PAGE);
+      const plainCdp = await context.newCDPSession(plain);
+      await watch(plain, plainCdp, "plain reference page", async () => undefined, IDLE_MS, { idle: true });
+      await plain.close();
+    }
     const page = await context.newPage();
     await page.goto(target.url);
     const screen = await target.open(page);
     const cdp = await context.newCDPSession(page);
-    console.log(`\nFrames and tasks (390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
     await cases(page, cdp, screen);
     await context.close();
   } finally {
