@@ -14,6 +14,7 @@ import { ButtonNavigationController } from "../../components/button_navigation/b
 import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
 import { VersionDisplayController } from "../../components/version_display/version_display_controller";
+import { afterPaint } from "../../../platform/screen/after_paint";
 import { openRoute } from "../main_menu/exercises/resource_navigation";
 import {
   failureWords,
@@ -116,14 +117,15 @@ export class AccountMenuController extends Controller {
 
   /**
    * The load. A course or a student that cannot be had leaves the skeleton for a page that
-   * says so, with "Tentar novamente", rather than a skeleton that never ends.
+   * says so, with "Tentar novamente", rather than a skeleton that never ends. The skeleton shows
+   * only while the student's details are on their way: a load from memory goes straight from
+   * the menu to the menu, without a skeleton built and thrown away between.
    */
   async _reset(): Promise<void> {
     const load = ++this._loads;
     this._configSwitchTheme();
     this._configDarkThemeModal();
     this.failure.value = null;
-    this.isLoading.value = true;
     try {
       await this._loadAccountData();
       if (load !== this._loads) return;
@@ -143,12 +145,14 @@ export class AccountMenuController extends Controller {
     this.isLoading.value = false;
   }
 
-  /** The course in memory and its student, the full details fetched once. */
+  /** The course in memory and its student, the full details fetched once, under the skeleton. */
   async _loadAccountData(): Promise<void> {
     const course = new CourseRepositoryMemory().load();
     if (!course) throw new Error("no course of the current language in memory");
     this._course = course;
-    if (!course.hasStudentFilled) course.student = await this.students().load();
+    if (course.hasStudentFilled) return;
+    this.isLoading.value = true;
+    course.student = await this.students().load();
   }
 
   _configSwitchTheme(): void {
@@ -200,16 +204,22 @@ export class AccountMenuController extends Controller {
     return this.course.student.name;
   }
 
-  _showDarkThemeModal(): Promise<void> {
+  /** The notice comes in a task after the knob's move was painted, so that the tap answers at once. */
+  async _showDarkThemeModal(): Promise<void> {
+    await afterPaint();
     this.isDarkThemeModalVisible.value = true;
     return this.darkThemeModalController.show();
   }
 
-  /** The notice went (or is going): the card slides away once, then the menu loads again, once. */
+  /**
+   * The notice went (or is going): the card slides away once, then the menu loads again, once,
+   * in a task after the slide's last frame was painted.
+   */
   async _closeDarkThemeModal(): Promise<void> {
     if (!this.isDarkThemeModalVisible.value) return;
     this.isDarkThemeModalVisible.value = false;
     await this.darkThemeModalController.close();
+    await afterPaint();
     void this.reload();
   }
 
