@@ -163,6 +163,17 @@ async function watch(
 const PLAIN_PAGE = `<!doctype html><html lang="pt-BR"><body style="margin: 0; font: 16px sans-serif">
 <h1>Página de referência</h1><p>Duas linhas, nada que se mexa.</p></body></html>`;
 
+/**
+ * A finger's tap on the middle of `target`, found now, before the watch: a tap reaches the page
+ * as a student's does, without the checks a test's click runs in the page around its events
+ * (those listeners alone cost a slowed page some 20 ms inside the tap's task).
+ */
+async function tapOn(page: Page, target: Locator): Promise<() => Promise<void>> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target of a tap is not on the screen");
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** A small photo of the device's gallery, as a PNG: painted in the page, so no picture ships with the bench. */
 const PHOTO = `(async () => {
   const canvas = new OffscreenCanvas(1600, 1200);
@@ -213,7 +224,7 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   );
 
   const theme = menu.getByRole("switch", { name: "Tema escuro" });
-  results.push(await watch(page, cdp, "theme switch", () => theme.click(), AFTER_MS));
+  results.push(await watch(page, cdp, "theme switch", await tapOn(page, theme), AFTER_MS));
   const notice = page.getByRole("dialog", { name: "Tema escuro ativado" });
   await notice.getByRole("button", { name: "Fechar" }).waitFor();
   await settle();
@@ -222,7 +233,7 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
       page,
       cdp,
       "dark notice closed",
-      () => notice.getByRole("button", { name: "Fechar" }).click(),
+      await tapOn(page, notice.getByRole("button", { name: "Fechar" })),
       AFTER_MS,
     ),
   );

@@ -189,4 +189,33 @@ describe("the dark-theme notice", () => {
     expect(load).toHaveBeenCalledTimes(0);
     view.unmount();
   });
+
+  it("comes after the knob's move is painted, and not at all when a tap went back to light before", async () => {
+    courseInMemory(Student.fromDetails(DETAILS));
+    const { controller } = menu();
+    await settled();
+    const notice = controller.darkThemeModalController;
+    const view = render(new SwitchFirstTimeModalView(notice).render());
+    const theme = controller.switchThemeController;
+    // The display's frames come only when let through.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const toDark = theme._changeTheme();
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect([theme.isLight.value, currentColors() instanceof DarkColors]).toEqual([false, true]);
+    expect(notice.modalDisplay.visible.value).toBe(false);
+
+    await theme._changeTheme();
+    expect(currentColors()).not.toBeInstanceOf(DarkColors);
+    frames.shift()!(0);
+    await toDark;
+    expect(notice.modalDisplay.visible.value).toBe(false);
+    expect(controller.isDarkThemeModalVisible.value).toBe(false);
+
+    vi.unstubAllGlobals();
+    await theme._changeTheme();
+    expect(notice.modalDisplay.visible.value).toBe(true);
+    expect(controller.isDarkThemeModalVisible.value).toBe(true);
+    view.unmount();
+  });
 });

@@ -9,6 +9,7 @@ import { SignInRoad } from "../../../services/sign_in_road/sign_in_road";
 import { Whatsapp } from "../../../services/whatsapp/whatsapp";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
+import { DarkColors } from "../../_theme/app_colors";
 import { currentColors } from "../../_theme/colors";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { SnackError } from "../../components/snack/snack_error";
@@ -84,11 +85,14 @@ export class AccountMenuController extends Controller {
   _course: Course | undefined;
   /** While true the view shows the skeleton. */
   readonly isLoading = new Notifier(true);
+  /** While true the menu behind the dark-theme notice takes no tap nor the focus. */
   readonly isDarkThemeModalVisible = new Notifier(false);
   /** The words of the last load's failure; null while none failed. */
   readonly failure = new Notifier<AccountFailure | null>(null);
   /** "Tentar novamente" on the page of a menu that could not load. */
   readonly buttonRetry = new ButtonNavigationController();
+  /** From the switch to dark until the notice is closed: it closes once. */
+  private _noticeUp = false;
   /** Counts the loads, so that an earlier one ending late does not undo a later one. */
   private _loads = 0;
   private _leaving = false;
@@ -204,11 +208,20 @@ export class AccountMenuController extends Controller {
     return this.course.student.name;
   }
 
-  /** The notice comes in a task after the knob's move was painted, so that the tap answers at once. */
+  /**
+   * The notice comes in parts, each in a task after the paint of the one before, so that the tap
+   * answers at once: the knob's move, then the card, then the menu behind made inert. A tap back
+   * to the light colours before the card came leaves it out.
+   */
   async _showDarkThemeModal(): Promise<void> {
+    this._noticeUp = true;
     await afterPaint();
-    this.isDarkThemeModalVisible.value = true;
-    return this.darkThemeModalController.show();
+    if (!(currentColors() instanceof DarkColors)) this._noticeUp = false;
+    if (!this._noticeUp) return;
+    const shown = this.darkThemeModalController.show();
+    await afterPaint();
+    if (this._noticeUp) this.isDarkThemeModalVisible.value = true;
+    await shown;
   }
 
   /**
@@ -216,7 +229,8 @@ export class AccountMenuController extends Controller {
    * in a task after the slide's last frame was painted.
    */
   async _closeDarkThemeModal(): Promise<void> {
-    if (!this.isDarkThemeModalVisible.value) return;
+    if (!this._noticeUp) return;
+    this._noticeUp = false;
     this.isDarkThemeModalVisible.value = false;
     await this.darkThemeModalController.close();
     await afterPaint();
