@@ -226,15 +226,19 @@ export class AccountMenuController extends Controller {
 
   /**
    * The notice went (or is going): the card slides away once, then the menu loads again, once,
-   * in a task after the slide's last frame was painted.
+   * in a task after the paint of the card's going. The reload is not waited for: the card, gone
+   * by the system back, goes only once this returns, and would go in the reload's task.
    */
   async _closeDarkThemeModal(): Promise<void> {
     if (!this._noticeUp) return;
     this._noticeUp = false;
-    this.isDarkThemeModalVisible.value = false;
+    // The menu behind is given back from the slide's first frame on, not in the tap's own task,
+    // and still before the card goes, which hands the focus back to the switch.
+    void afterPaint().then(() => {
+      this.isDarkThemeModalVisible.value = false;
+    });
     await this.darkThemeModalController.close();
-    await afterPaint();
-    void this.reload();
+    void afterPaint().then(() => this.reload());
   }
 
   /** Any flag, the current course's too, goes back to the course choice. */
