@@ -27,8 +27,7 @@ export class TextMenu extends DrawText {
   }
 
   override draw(canvas: Canvas): void {
-    this.paintIn(this._savedColor);
-    super.draw(canvas);
+    this.drawIn(canvas, this._savedColor);
     const offset = this.clipOffset;
     const size = this.clipSize;
     if (!offset || !size) {
@@ -45,13 +44,16 @@ export class TextMenu extends DrawText {
     canvas.beginPath();
     canvas.rect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     canvas.clip();
-    this.paintIn(this.highlightColor);
-    super.draw(canvas);
+    this.drawIn(canvas, this.highlightColor);
     canvas.restore();
   }
 
-  /** The colour of the next writing, set within a frame: unlike `changeColor`, it asks for no further frames. */
-  private paintIn(color: string): void {
+  /**
+   * Both colours are worn within the frame being painted: asking for a frame for them, as
+   * `changeColor` does, would have the idle board paint again and again.
+   */
+  private drawIn(canvas: Canvas, color: string): void {
     this.style = { ...this.style, color };
+    super.draw(canvas);
   }
 }
