@@ -5,7 +5,7 @@ import { currentColors } from "../../_theme/colors";
 import { px } from "../../_tools/px";
 import { LoaderEditController, LoaderEditView } from "../../components/loaders/loader_edit/loader_edit_view";
 import { VersionDisplayController } from "../../components/version_display/version_display_controller";
-import { VersionDisplayView } from "../../components/version_display/version_display_view";
+import { cornerVersionRoom, VersionDisplayView } from "../../components/version_display/version_display_view";
 import { FormButtonsView } from "./form_buttons/form_buttons_view";
 import { HeaderView } from "./header/header_view";
 import { PhotoChangerView } from "./photo_changer/photo_changer_view";
@@ -48,7 +48,11 @@ export class UserEditView extends ViewOf<UserEditController> {
               {new HeaderView(c._header, s.fraction({ height: 40 })).render()}
               {new UserFormView(c._userForm, new Sizer()).render()}
             </main>
-            <div class="user-edit__buttons" inert={busy} style={{ bottom: px(20 + Sizer.insetBottom) }}>
+            <div
+              class="user-edit__buttons"
+              inert={busy}
+              style={{ bottom: px(Math.max(20, cornerVersionRoom(s)) + Sizer.insetBottom) }}
+            >
               {new FormButtonsView(c._formButtons, new Sizer()).render()}
             </div>
             {new PhotoChangerView(c._photoChanger, new Sizer()).render()}
