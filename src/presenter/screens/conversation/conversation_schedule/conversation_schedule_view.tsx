@@ -11,6 +11,7 @@ import { ConversationCalenderView } from "../calender/conversation_calender_view
 import { ConversationDailyView } from "../daily/conversation_daily_view";
 import { ModalInstructionView } from "../modal_instruction/modal_instruction_view";
 import { ArrivalFocus } from "../../login/arrival_focus";
+import { focusHeld } from "../../../../platform/navigator/navigator_view";
 import { SchedulePage, type ConversationScheduleController } from "./conversation_schedule_controller";
 import "./conversation_schedule.css";
 
@@ -92,10 +93,8 @@ function SchedulePages({ shown, width, height, calender, daily }: PagesProps): V
   useEffect(() => {
     if (turned.current === shown) return;
     turned.current = shown;
-    const active = document.activeElement;
-    const held = active && active !== document.body && active.isConnected && !active.closest("[inert]");
     const track = pages.current;
-    if (held || !track) return;
+    if (focusHeld() || !track) return;
     const [calenderPage, dailyPage] = [...track.querySelectorAll<HTMLElement>(".schedule__page")];
     let target: HTMLElement | null | undefined;
     if (shown === SchedulePage.daily) {
