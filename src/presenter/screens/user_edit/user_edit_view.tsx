@@ -32,6 +32,9 @@ export class UserEditView extends ViewOf<UserEditController> {
     const c = this.controller;
     const s = new Sizer();
     const colors = currentColors();
+    // The buttons float 20 px above the bottom, higher where the corner's version needs it; the
+    // form's end scrolls that much further, so its last input still comes clear of them.
+    const buttonsBottom = Math.max(20, cornerVersionRoom(s));
     return (
       <div
         class="user-edit"
@@ -43,7 +46,10 @@ export class UserEditView extends ViewOf<UserEditController> {
             <main
               class="user-edit__scroll"
               inert={busy}
-              style={{ scrollPaddingBottom: px(s.height(10) + Sizer.insetBottom) }}
+              style={{
+                scrollPaddingBottom: px(s.height(10) + Sizer.insetBottom),
+                paddingBottom: px(buttonsBottom - 20),
+              }}
             >
               {new HeaderView(c._header, s.fraction({ height: 40 })).render()}
               {new UserFormView(c._userForm, new Sizer()).render()}
@@ -51,7 +57,7 @@ export class UserEditView extends ViewOf<UserEditController> {
             <div
               class="user-edit__buttons"
               inert={busy}
-              style={{ bottom: px(Math.max(20, cornerVersionRoom(s)) + Sizer.insetBottom) }}
+              style={{ bottom: px(buttonsBottom + Sizer.insetBottom) }}
             >
               {new FormButtonsView(c._formButtons, new Sizer()).render()}
             </div>
