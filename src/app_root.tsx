@@ -4,6 +4,7 @@ import { AppNavigator } from "./platform/navigator/navigator";
 import { bindHistoryBack, NavigatorView } from "./platform/navigator/navigator_view";
 import { exposeTestEntry } from "./platform/navigator/test_entry";
 import { lockPortrait, readMediaMetrics, watchMediaMetrics } from "./platform/screen/screen";
+import { clearAnnouncementsWithScreens } from "./platform/text_to_speech/live_region";
 import { AppRouter, loadAgainAfterFailure } from "./routes";
 import { BuildContextScope, defaultBuildContext, type BuildContext } from "./view_controller/build_context";
 import { VantorNavigatorMonitor } from "./view_controller/navigator_monitor";
@@ -81,6 +82,7 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     const unwatch = watchMediaMetrics(() => setMedia(readMediaMetrics()));
     const unbind = bindHistoryBack(navigator);
     const unfollow = snackbars.followScreens(navigator);
+    const unclear = clearAnnouncementsWithScreens(navigator);
     exposeTestEntry(navigator);
     openFirstScreen();
     // Fetched after the first screen: nothing is removed under the focus before a screen opens.
@@ -106,6 +108,7 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
       unwatch();
       unbind();
       unfollow();
+      unclear();
     };
   }, [navigator, openFirstScreen, snackbars]);
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useReducer } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 
 export interface SnackBarRequest {
   content: ComponentChildren;
@@ -126,9 +126,31 @@ export const snackbarKey: { currentState: SnackbarHostState | undefined } = {
   currentState: undefined,
 };
 
-/** Renders the bar on screen, floating above the bottom of the page. */
+/**
+ * Marks controls that float at the bottom of a screen ("Cancelar" and "Salvar" of a form): a bar
+ * shown over that screen stands above them instead of hiding them.
+ */
+export const BAR_ABOVE_ATTRIBUTE = "data-bar-above";
+
+/** Between a bar and the floating controls it stands above. */
+const BAR_GAP = 8;
+
+/** How far above the bottom of the window the floating controls of the screen in use reach, if it has any. */
+function floatingControlsHeight(doc: Document): number | undefined {
+  let top = Infinity;
+  for (const marked of doc.querySelectorAll(`[${BAR_ABOVE_ATTRIBUTE}]`)) {
+    if (marked.closest("[inert]")) continue;
+    // Its buttons may stand out of the marked row.
+    for (const part of [marked, ...marked.children]) top = Math.min(top, part.getBoundingClientRect().top);
+  }
+  const height = doc.documentElement.clientHeight;
+  return top < height ? height - top : undefined;
+}
+
+/** Renders the bar on screen, floating above the bottom of the page and of its floating controls. */
 export function SnackbarHost({ state }: { state: SnackbarHostState }): VNode {
   const [, force] = useReducer((n: number) => n + 1, 0);
+  const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     snackbarKey.currentState = state;
     const unsubscribe = state.subscribe(() => force(0));
@@ -138,8 +160,16 @@ export function SnackbarHost({ state }: { state: SnackbarHostState }): VNode {
     };
   }, [state]);
   const shown = state.current;
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const below = shown ? floatingControlsHeight(element.ownerDocument) : undefined;
+    // The stylesheet's place unless floating controls reach higher.
+    element.style.bottom =
+      below === undefined ? "" : `max(${below + BAR_GAP}px, calc(30px + env(safe-area-inset-bottom, 0px)))`;
+  }, [shown?.id]);
   return (
-    <div class="snackbar-host" role="status" aria-live="polite">
+    <div ref={host} class="snackbar-host" role="status" aria-live="polite">
       {shown && (
         <div class="snackbar" key={shown.id}>
           {shown.content}

@@ -141,6 +141,29 @@ test.describe("the course choice", () => {
     expect(failedResources).toEqual([]);
   });
 
+  test("the choice's spoken words go with the course choice: the home and the screens after it do not read them", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem("showTutorial", '{"showTutorial":false}'));
+    await signIn(page);
+    const region = page.locator("[data-live-region='polite']");
+    await flag(page, "Inglês").click();
+    await expect(region).toHaveText("Inglês selecionado. Clique duas vezes para entrar");
+    await flag(page, "Inglês").click();
+    const home = page.locator('.route-layer[data-route="MainMenuView"]:not([inert])');
+    await expect(home.getByRole("heading", { name: "Olá, Mariana!" })).toBeFocused({ timeout: 15_000 });
+    // Still in the page for the next announcement, but empty: a screen reader reading the status finds nothing old.
+    await expect(region).toHaveAttribute("aria-live", "polite");
+    await expect(region).toHaveText("");
+    const said = (nodes: { name: string }[]) => nodes.filter((n) => n.name.includes("selecionado"));
+    expect(said(await accessibleNodes(page))).toEqual([]);
+    await home.getByRole("button", { name: "Minha conta" }).click();
+    await expect(page.getByRole("heading", { name: "Meu Perfil" })).toBeFocused();
+    expect(said(await accessibleNodes(page))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("the update card shows for a newer version, and ATUALIZAR opens the store page", async ({
     page,
     request,

@@ -30,7 +30,7 @@ export function focusOnReturn(layer: HTMLElement): void {
 }
 
 /** Whether the focus rests on a live control the student can reach (not the body, not a covered screen). */
-function focusHeld(): boolean {
+export function focusHeld(): boolean {
   const active = document.activeElement;
   return !!active && active !== document.body && active.isConnected && !active.closest("[inert]");
 }

@@ -43,3 +43,47 @@ describe("the polite live region", () => {
     expect(regions()[0]!.textContent).toBe("Não manter conectado");
   });
 });
+
+describe("an announcement and its screen", () => {
+  /** A stack whose top the test moves, telling its listeners as a navigator does. */
+  function screens(first: string) {
+    const listeners = new Set<() => void>();
+    const stack = {
+      top: first,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      open(top: string) {
+        stack.top = top;
+        for (const listener of listeners) listener();
+      },
+    };
+    return stack;
+  }
+
+  it("goes when its screen is covered or closed, and a new screen's own announcement stays", () => {
+    const region = new PoliteLiveRegion();
+    const stack = screens("LanguageSelectionView");
+    region.followScreens(stack);
+    region.announce("Inglês selecionado. Clique duas vezes para entrar");
+    stack.open("MainMenuView");
+    expect(regions()[0]!.textContent).toBe("");
+    region.announce("Aberto");
+    // A redraw that leaves the same screen on top keeps it.
+    stack.open("MainMenuView");
+    expect(regions()[0]!.textContent).toBe("Aberto");
+    stack.open("LanguageSelectionView");
+    expect(regions()[0]!.textContent).toBe("");
+  });
+
+  it("stops following when asked: a later change of screen leaves the region as it is", () => {
+    const region = new PoliteLiveRegion();
+    const stack = screens("LoginView");
+    const stop = region.followScreens(stack);
+    stop();
+    region.announce("Manter conectado");
+    stack.open("LanguageSelectionView");
+    expect(regions()[0]!.textContent).toBe("Manter conectado");
+  });
+});

@@ -3,6 +3,12 @@ export interface Announcer {
   announce(text: string): void;
 }
 
+/** The screens an announcement belongs to: the one on top, and word when it changes. */
+export interface ScreenStack {
+  readonly top: unknown;
+  subscribe(listener: () => void): () => void;
+}
+
 /** How long an announcement stays in the region before it is taken out again. */
 export const ANNOUNCEMENT_LIFETIME_MS = 7_000;
 
@@ -19,6 +25,9 @@ export const ANNOUNCEMENT_LIFETIME_MS = 7_000;
 export class PoliteLiveRegion implements Announcer {
   private element: HTMLElement | undefined;
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
+  private screens: ScreenStack | undefined;
+  /** The screen on top when the line in the region was announced. */
+  private spokenOn: unknown;
 
   constructor(private readonly doc: Document | undefined = globalThis.document) {
     this.region();
@@ -31,10 +40,31 @@ export class PoliteLiveRegion implements Announcer {
     line.textContent = text;
     line.style.margin = "0";
     region.replaceChildren(line);
+    this.spokenOn = this.screens?.top;
     clearTimeout(this.clearTimer);
     this.clearTimer = setTimeout(() => {
       if (line.isConnected) line.remove();
     }, ANNOUNCEMENT_LIFETIME_MS);
+  }
+
+  /**
+   * Takes an announcement out of the region when the screen it was made on goes or is covered: a
+   * screen reader that reads the region again (its status list, a swipe onto it) would otherwise
+   * still find the old screen's words on the next one. Answers a function that stops following.
+   */
+  followScreens(screens: ScreenStack): () => void {
+    this.screens = screens;
+    this.spokenOn = screens.top;
+    const unsubscribe = screens.subscribe(() => {
+      if (screens.top === this.spokenOn) return;
+      this.spokenOn = screens.top;
+      clearTimeout(this.clearTimer);
+      this.element?.replaceChildren();
+    });
+    return () => {
+      unsubscribe();
+      if (this.screens === screens) this.screens = undefined;
+    };
   }
 
   /** The region element, made (or put back, after the page dropped it) on demand. */
@@ -76,6 +106,15 @@ let shared: PoliteLiveRegion | undefined;
 
 /** The page's one polite live region. */
 export function politeLiveRegion(): Announcer {
+  return sharedRegion();
+}
+
+/** Clears the page's live region whenever the screen on top changes; answers a function that stops it. */
+export function clearAnnouncementsWithScreens(screens: ScreenStack): () => void {
+  return sharedRegion().followScreens(screens);
+}
+
+function sharedRegion(): PoliteLiveRegion {
   shared ??= new PoliteLiveRegion();
   return shared;
 }

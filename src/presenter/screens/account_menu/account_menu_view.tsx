@@ -198,7 +198,10 @@ export class AccountMenuView extends ViewOf<AccountMenuController> {
         >
           {new ButtonNavigationView(c.buttonExit, new Sizer(s.height(6), s.width(66))).render("exit")}
         </div>
-        <div class="account-menu__links" style={{ height: px(s.height(3)) }}>
+        <div
+          class="account-menu__links"
+          style={{ height: px(s.height(3)), padding: `0 ${px(s.width(4))}`, boxSizing: "border-box" }}
+        >
           <TextLink
             text={linkText}
             onClick={() => void c._callPrivacyPolicy()}
@@ -209,7 +212,7 @@ export class AccountMenuView extends ViewOf<AccountMenuController> {
           <TextLink
             text={linkText}
             onClick={() => void c._callTermsOfUse()}
-            style={{ width: px(s.width(30)), height: px(s.height(3)) }}
+            style={{ width: px(s.width(30)), height: px(s.height(3)), justifyContent: "flex-end" }}
           >
             Termos de uso
           </TextLink>

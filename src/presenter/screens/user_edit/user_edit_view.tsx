@@ -5,7 +5,7 @@ import { currentColors } from "../../_theme/colors";
 import { px } from "../../_tools/px";
 import { LoaderEditController, LoaderEditView } from "../../components/loaders/loader_edit/loader_edit_view";
 import { VersionDisplayController } from "../../components/version_display/version_display_controller";
-import { VersionDisplayView } from "../../components/version_display/version_display_view";
+import { cornerVersionRoom, VersionDisplayView } from "../../components/version_display/version_display_view";
 import { FormButtonsView } from "./form_buttons/form_buttons_view";
 import { HeaderView } from "./header/header_view";
 import { PhotoChangerView } from "./photo_changer/photo_changer_view";
@@ -32,6 +32,9 @@ export class UserEditView extends ViewOf<UserEditController> {
     const c = this.controller;
     const s = new Sizer();
     const colors = currentColors();
+    // The buttons float 20 px above the bottom, higher where the corner's version needs it; the
+    // form's end scrolls that much further, so its last input still comes clear of them.
+    const buttonsBottom = Math.max(20, cornerVersionRoom(s));
     return (
       <div
         class="user-edit"
@@ -43,12 +46,19 @@ export class UserEditView extends ViewOf<UserEditController> {
             <main
               class="user-edit__scroll"
               inert={busy}
-              style={{ scrollPaddingBottom: px(s.height(10) + Sizer.insetBottom) }}
+              style={{
+                scrollPaddingBottom: px(s.height(10) + Sizer.insetBottom),
+                paddingBottom: px(buttonsBottom - 20),
+              }}
             >
               {new HeaderView(c._header, s.fraction({ height: 40 })).render()}
               {new UserFormView(c._userForm, new Sizer()).render()}
             </main>
-            <div class="user-edit__buttons" inert={busy} style={{ bottom: px(20 + Sizer.insetBottom) }}>
+            <div
+              class="user-edit__buttons"
+              inert={busy}
+              style={{ bottom: px(buttonsBottom + Sizer.insetBottom) }}
+            >
               {new FormButtonsView(c._formButtons, new Sizer()).render()}
             </div>
             {new PhotoChangerView(c._photoChanger, new Sizer()).render()}

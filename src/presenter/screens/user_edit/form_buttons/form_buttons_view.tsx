@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { Sizer } from "../../../../view_controller/sizer";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { px } from "../../../_tools/px";
+import { BAR_ABOVE_ATTRIBUTE } from "../../../../view_controller/snackbar_key";
 import type { FormButtonsController } from "./form_buttons_controller";
 import { MiniButtonView } from "./mini_button/mini_button_view";
 
@@ -18,6 +19,7 @@ export class FormButtonsView extends ViewOf<FormButtonsController> {
           class="user-edit__form-buttons"
           role="group"
           aria-label="Salvar ou cancelar a edição"
+          {...{ [BAR_ABOVE_ATTRIBUTE]: "" }}
           style={{ width: px(s.width(100)), height: px(s.height(6.1)) }}
         >
           <div style={{ width: px(s.width(44)), height: px(s.height(6.6)) }}>

@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { px } from "../../../../_tools/px";
 import { Sizer } from "../../../../../view_controller/sizer";
 import { CornerVersion } from "../corner_version";
+import { cornerVersionRoom } from "../../../../components/version_display/version_display_view";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { GameColors } from "../game_look";
 import { HoldBack } from "../hold_back";
@@ -37,6 +38,8 @@ export class Screen extends ViewOf<ScreenController> {
           height: px(s.screenHeight),
           overflow: "hidden",
           background: GameColors.background,
+          // What a page keeps clear at its bottom for the corner's version (the score page's last button).
+          ["--corner-version-room" as string]: px(cornerVersionRoom(s)),
         }}
       >
         <HoldBack />
