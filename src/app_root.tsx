@@ -10,7 +10,7 @@ import { VantorNavigatorMonitor } from "./view_controller/navigator_monitor";
 import { SnackbarHost, SnackbarHostState } from "./view_controller/snackbar_key";
 import { currentColors } from "./presenter/_theme/colors";
 import { StartupFailure } from "./startup_failure";
-import { onAnswerNotices, type AnswerNotice } from "./services/lesson_manager/answer_outbox";
+import { onAnswerNotices, type AnswerNotice } from "./services/lesson_manager/answer_notices";
 
 export const INITIAL_ROUTE = "SplashView";
 

@@ -3,7 +3,7 @@ import { DeviceDataCollector } from "../../../services/device_data/device_data_c
 import { SessionManager } from "../../../services/session_manager/session_manager";
 import { Controller } from "../../../view_controller/controller";
 import { AnimatedLogoController } from "../../components/animated_logo/animated_logo_controller";
-import { appRoutes } from "../../../routes";
+import { appRoutes, prepareLaterScreens } from "../../../routes";
 
 /** Lets the browser paint and handle input before the next step. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -12,7 +12,7 @@ export interface SplashParts {
   collector?: Pick<DeviceDataCollector, "collect">;
   sessions?: Pick<SessionManager, "verifySession">;
   devices?: Pick<DeviceRepositoryMemory, "save">;
-  /** Fetches the code of the screens the splash gives its place to. */
+  /** Fetches the code of the screens the splash gives its place to, and the later screens' table. */
   loadNextScreens?: () => void;
 }
 
@@ -22,6 +22,7 @@ const NEXT_SCREENS = ["LoggedInView", "LoginView"] as const;
 function loadNextScreens(): void {
   for (const name of NEXT_SCREENS)
     appRoutes[name]?.().catch((error: unknown) => console.warn(`the code of ${name} did not load`, error));
+  prepareLaterScreens();
 }
 
 /**
