@@ -22,18 +22,61 @@ export function laterPartsDrawn(): Promise<void> {
   return new Promise((resolve) => whenDrawn.push(resolve));
 }
 
+/** How long a hidden page, which draws no frame, waits before the next part is drawn anyway. */
+const NO_FRAME_MS = 100;
+
 /**
- * A part of a screen drawn in a task of its own, just after the screen's
- * first one: on a slow phone a large screen built all at once holds the page
- * for one long task. The part's box must keep its size meanwhile (the parent
- * gives it), so nothing moves when it arrives. Parts are drawn in the order
- * they were first drawn, each in its own task.
+ * Runs `next` in a task after the page's next paint: a frame's callbacks run
+ * just before it paints, and a task queued from there runs once it has. A
+ * page that draws no frame (hidden, or a browser without frames) goes on
+ * after a short while.
+ */
+export function afterNextPaint(next: () => void): void {
+  let gone = false;
+  const go = (): void => {
+    if (gone) return;
+    gone = true;
+    clearTimeout(fallback);
+    setTimeout(next, 0);
+  };
+  const fallback = setTimeout(go, NO_FRAME_MS);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(go);
+}
+
+/** The parts waiting their turn, oldest first; one is drawn per frame. */
+const queue: { draw: () => void }[] = [];
+let pumping = false;
+
+function drawNext(): void {
+  const part = queue.shift();
+  if (!part) {
+    pumping = false;
+    return;
+  }
+  part.draw();
+  afterNextPaint(drawNext);
+}
+
+function enqueue(part: { draw: () => void }): void {
+  queue.push(part);
+  if (pumping) return;
+  pumping = true;
+  afterNextPaint(drawNext);
+}
+
+/**
+ * A part of a screen drawn after the screen's first one, once that has been
+ * painted: on a slow phone a large screen built all at once holds the page
+ * for one long task, and parts drawn in tasks that follow each other at once
+ * still end in one long frame. The part's box must keep its size meanwhile
+ * (the parent gives it), so nothing moves when it arrives. Parts are drawn in
+ * the order they were first drawn, each in a frame of its own.
  */
 export function LaterPart({ children }: { children: () => ComponentChildren }): VNode | null {
   const [drawn, setDrawn] = useState(false);
   const done = useRef<(() => void) | null>(null);
-  // Asked for while the screen's first task commits, so every part's task is
-  // queued before anything that screen's first frame schedules.
+  // Asked for while the screen's first task commits, so every part is queued
+  // before anything that screen's first frame schedules.
   useLayoutEffect(() => {
     waiting++;
     const end = (): void => {
@@ -42,9 +85,11 @@ export function LaterPart({ children }: { children: () => ComponentChildren }): 
       partDone();
     };
     done.current = end;
-    const timer = setTimeout(() => setDrawn(true), 0);
+    const part = { draw: () => setDrawn(true) };
+    enqueue(part);
     return () => {
-      clearTimeout(timer);
+      const at = queue.indexOf(part);
+      if (at >= 0) queue.splice(at, 1);
       end();
     };
   }, []);
