@@ -13,6 +13,7 @@ import lighthouse, { type Result } from "lighthouse";
 import { startServices } from "../devserver/start";
 import { portsFromEnv } from "../devserver/config";
 import { chromiumPath } from "../tests/chromium_path";
+import { addIteratorHelpers } from "./iterator_helpers";
 
 const RUNS = 3;
 /** Longer than the splash's opening, the sign-in's load and its fade together. */
@@ -110,6 +111,8 @@ const show = (value: number | null, unit: string): string =>
   value === null ? "none" : unit === "ms" ? `${Math.round(value)} ms` : value.toFixed(3);
 
 async function main(): Promise<void> {
+  // Lighthouse 13 asks for Node 22; on Node 20 three of its audits would end in error without these.
+  addIteratorHelpers();
   // Debian's chromium, found as the browser tests find it, unless CHROME_PATH names a browser.
   const configured = process.env["CHROME_PATH"];
   if (!configured || !existsSync(configured)) process.env["CHROME_PATH"] = chromiumPath();
