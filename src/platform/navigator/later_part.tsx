@@ -43,9 +43,32 @@ export function afterNextPaint(next: () => void): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(go);
 }
 
-/** The parts waiting their turn, oldest first; one is drawn per frame. */
+/**
+ * How long parts may run one after the other, each in a task of its own,
+ * before the page is let paint: on a fast phone a screen's parts all fit in
+ * one frame and arrive as soon as they would at once; on a slow one each
+ * part gets a frame.
+ */
+const SLICE_MS = 8;
+
+/** Runs `next` in a task of its own, queued behind what waits (input included), never clamped as nested timers are. */
+function nextTask(next: () => void): void {
+  if (typeof MessageChannel !== "function") {
+    setTimeout(next, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    next();
+  };
+  channel.port2.postMessage(undefined);
+}
+
+/** The parts waiting their turn, oldest first. */
 const queue: { draw: () => void }[] = [];
 let pumping = false;
+let sliceStart = 0;
 
 function drawNext(): void {
   const part = queue.shift();
@@ -54,23 +77,36 @@ function drawNext(): void {
     return;
   }
   part.draw();
-  afterNextPaint(drawNext);
+  // The part is drawn at the end of this task: the next one tells how long it took.
+  nextTask(goOn);
+}
+
+function goOn(): void {
+  if (queue.length === 0) pumping = false;
+  else if (performance.now() - sliceStart < SLICE_MS) drawNext();
+  else afterNextPaint(startSlice);
+}
+
+function startSlice(): void {
+  sliceStart = performance.now();
+  drawNext();
 }
 
 function enqueue(part: { draw: () => void }): void {
   queue.push(part);
   if (pumping) return;
   pumping = true;
-  afterNextPaint(drawNext);
+  afterNextPaint(startSlice);
 }
 
 /**
  * A part of a screen drawn after the screen's first one, once that has been
  * painted: on a slow phone a large screen built all at once holds the page
  * for one long task, and parts drawn in tasks that follow each other at once
- * still end in one long frame. The part's box must keep its size meanwhile
- * (the parent gives it), so nothing moves when it arrives. Parts are drawn in
- * the order they were first drawn, each in a frame of its own.
+ * still end in one long frame: the page paints between them once they have
+ * run a few milliseconds. The part's box must keep its size meanwhile (the
+ * parent gives it), so nothing moves when it arrives. Parts are drawn in the
+ * order they were first drawn, each in a task of its own.
  */
 export function LaterPart({ children }: { children: () => ComponentChildren }): VNode | null {
   const [drawn, setDrawn] = useState(false);

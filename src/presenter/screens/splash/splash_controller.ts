@@ -19,10 +19,23 @@ export interface SplashParts {
 /** The two screens that can follow the splash, by route name. */
 const NEXT_SCREENS = ["LoggedInView", "LoginView"] as const;
 
+/**
+ * Each screen's code is asked for in a task of its own, after the splash's
+ * first build: asking adds a link to the page for every chunk it brings, and
+ * all of them at once, inside that build, held the page for one long task.
+ */
 function loadNextScreens(): void {
-  for (const name of NEXT_SCREENS)
-    appRoutes[name]?.().catch((error: unknown) => console.warn(`the code of ${name} did not load`, error));
-  prepareLaterScreens();
+  const steps = [
+    ...NEXT_SCREENS.map((name) => () => {
+      appRoutes[name]?.().catch((error: unknown) => console.warn(`the code of ${name} did not load`, error));
+    }),
+    prepareLaterScreens,
+  ];
+  const next = (): void => {
+    steps.shift()?.();
+    if (steps.length) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
 }
 
 /**
