@@ -198,6 +198,15 @@ export const appRoutes: Record<string, ScreenLoader> = {
   ...Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)])),
 };
 
+/**
+ * Fetches a screen's code ahead of its opening, so that the tap that opens it
+ * neither waits for a download nor runs the code's first evaluation. A fetch
+ * that fails is tried again when the screen opens.
+ */
+export function prepareScreen(name: string): void {
+  appRoutes[name]?.().catch((error: unknown) => console.warn(`the code of ${name} did not load`, error));
+}
+
 const FADE_MS = 1000;
 const FADE_BACK_MS = 200;
 

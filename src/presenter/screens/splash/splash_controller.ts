@@ -3,7 +3,7 @@ import { DeviceDataCollector } from "../../../services/device_data/device_data_c
 import { SessionManager } from "../../../services/session_manager/session_manager";
 import { Controller } from "../../../view_controller/controller";
 import { AnimatedLogoController } from "../../components/animated_logo/animated_logo_controller";
-import { appRoutes, prepareLaterScreens } from "../../../routes";
+import { prepareLaterScreens, prepareScreen } from "../../../routes";
 
 /** Lets the browser paint and handle input before the next step. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,12 +25,7 @@ const NEXT_SCREENS = ["LoggedInView", "LoginView"] as const;
  * all of them at once, inside that build, held the page for one long task.
  */
 function loadNextScreens(): void {
-  const steps = [
-    ...NEXT_SCREENS.map((name) => () => {
-      appRoutes[name]?.().catch((error: unknown) => console.warn(`the code of ${name} did not load`, error));
-    }),
-    prepareLaterScreens,
-  ];
+  const steps = [...NEXT_SCREENS.map((name) => () => prepareScreen(name)), prepareLaterScreens];
   const next = (): void => {
     steps.shift()?.();
     if (steps.length) setTimeout(next, 0);
