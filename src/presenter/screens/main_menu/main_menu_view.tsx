@@ -56,8 +56,9 @@ export class MainMenuView extends ViewOf<MainMenuController> {
       </div>
     );
     // The greeting and the headings come with the page; the board, the rows and the slider each
-    // in a frame of their own after it, in boxes of their final size: built at once, the home
-    // held the page for one long task right after the course loaded.
+    // in a task of its own after it, the page painted between them on a slow phone, in boxes of
+    // their final size: built at once, the home held the page for one long task right after the
+    // course loaded.
     return (
       <div class="main-menu" style={{ width: px(s.width(100)), height: px(s.height(100)) }}>
         <div class="main-menu__top" style={{ height: px(s.height(8)), padding: `0 ${px(s.width(5))}` }}>
