@@ -17,9 +17,13 @@ export default defineConfig(() => {
     build: {
       target: "es2022",
       sourcemap: false,
-      // The splash, the sign-in and the error notice are what the app opens with.
+      // The splash, the sign-in and the error notice are what the app opens with; the later
+      // screens come through their table.
       modulePreload: {
-        resolveDependencies: firstScreenPreloads(["splash_view", "login_view", "snack_error"]),
+        resolveDependencies: firstScreenPreloads(
+          ["splash_view", "login_view", "snack_error"],
+          ["later_routes"],
+        ),
       },
     },
   };

@@ -280,22 +280,36 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   // Back to the home without sending the photo: the page is loaded again below anyway.
   if (!anyFrom("home's first paint after welcome back")) return results;
 
+  results.push(...(await welcomeBack(page, cdp)));
+
+  return results;
+}
+
+/**
+ * Back on the device, the student is greeted back, goes on to the course, and the home opens:
+ * watched from the choice of the course, through the home's first paint, until it has been up a
+ * while.
+ */
+async function welcomeBack(page: Page, cdp: CDPSession): Promise<Result[]> {
   try {
-    // Back on the device, the student is greeted back, goes on to the course, and the home opens.
     await page.reload();
-    const greeting = route(page, "LoggedInView").getByRole("button", { name: /Continuar aprendizado/ });
+    // The button's spoken name is its own, not its text.
+    const greeting = route(page, "LoggedInView").getByRole("button", { name: /^Botão 'Continuar'/ });
     await greeting.waitFor({ timeout: 30_000 });
-    await settle();
-    results.push(
+    // The welcome back is up once its fade has ended and the page is quiet.
+    await page.waitForTimeout(1500);
+    const english = route(page, "LanguageSelectionView").getByRole("button", {
+      name: "Inglês, clique duas vezes para selecionar",
+    });
+    await greeting.click();
+    await english.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    return [
       await watch(
         page,
         cdp,
         "home's first paint after welcome back",
         async () => {
-          await greeting.click();
-          const english = route(page, "LanguageSelectionView").getByRole("button", {
-            name: "Inglês, clique duas vezes para selecionar",
-          });
           await english.click();
           await english.click();
           await route(page, "MainMenuView")
@@ -304,13 +318,12 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
         },
         AFTER_MS,
       ),
-    );
+    ];
   } catch (error) {
     await page.screenshot({ path: "/tmp/frames_bench_welcome_back.png" });
     console.log(`  the welcome back was not measured: ${String(error).split("\n")[0]}`);
+    return [];
   }
-
-  return results;
 }
 
 async function main(): Promise<void> {

@@ -4,8 +4,9 @@
  * the splash gives its place to the sign-in. Prints, for each of a few loads, the longest
  * main-thread task from the one that put the sign-in's layer into the page until its fade starts
  * (by then the whole screen is built), split into script tasks (building the screen) and frames
- * (style, layout, paint), and every task over 50 ms in that time. A measurement only: it passes
- * or fails nothing.
+ * (style, layout, paint), every task over 50 ms in that time, the display frames over 16.7 ms
+ * and the longest time between two frames, and the share of that time the main thread was busy.
+ * A measurement only: it passes or fails nothing.
  *
  * It runs on the built app: built for the local services into a temporary folder, with the
  * services started on the ports of APP_PORT, API_PORT, WEB_PORT, AUTH_PORT.
@@ -27,14 +28,27 @@ const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 
 /** Marks, in the page's own timeline, the sign-in's layer entering the page and its fade starting. */
+/** Between the two, it keeps the time between one display frame and the next in window.__frames. */
 const WATCH_ARRIVAL = `(() => {
   let layer = null;
+  let fading = false;
+  window.__frames = [];
   const seen = new MutationObserver(() => {
     layer ??= document.querySelector('.route-layer[data-route="LoginView"]');
     if (!layer) return;
-    if (!performance.getEntriesByName("sign-in-mounted").length) performance.mark("sign-in-mounted");
+    if (!performance.getEntriesByName("sign-in-mounted").length) {
+      performance.mark("sign-in-mounted");
+      let last;
+      const tick = (time) => {
+        if (last !== undefined) window.__frames.push(time - last);
+        last = time;
+        if (!fading) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }
     if (layer.style.opacity !== "1") return;
     seen.disconnect();
+    fading = true;
     performance.mark("sign-in-fading");
   });
   seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
@@ -53,6 +67,10 @@ interface Arrival {
   mount: number;
   /** Every main-thread task from that one until the fade starts. */
   tasks: Task[];
+  /** The share of the time from the layer's arrival to the fade that the main thread was busy. */
+  busy: number;
+  /** The time between one display frame and the next over that time, in ms. */
+  frames: number[];
 }
 
 /** Reads the tasks of the sign-in's arrival from a trace of the page's load. */
@@ -78,11 +96,16 @@ function arrival(trace: Buffer): Arrival {
       .reduce((longest, e) => Math.max(longest, e.dur!), 0);
     return script * 2 >= task.dur! ? "script" : "frame";
   };
+  const watched = tasks.filter((e) => e.ts >= first.ts && e.ts <= fading.ts);
+  const busy = watched.reduce(
+    (sum, e) => sum + Math.max(0, Math.min(e.ts + e.dur!, fading.ts) - Math.max(e.ts, mounted.ts)),
+    0,
+  );
   return {
     mount: first.dur! / 1000,
-    tasks: tasks
-      .filter((e) => e.ts >= first.ts && e.ts <= fading.ts)
-      .map((e) => ({ ms: e.dur! / 1000, kind: kindOf(e) })),
+    tasks: watched.map((e) => ({ ms: e.dur! / 1000, kind: kindOf(e) })),
+    busy: busy / Math.max(1, fading.ts - mounted.ts),
+    frames: [],
   };
 }
 
@@ -97,13 +120,16 @@ async function measure(browser: Browser, url: string): Promise<{ arrival: Arriva
   const login = page.locator('.route-layer[data-route="LoginView"]:not([inert])');
   await login.getByRole("heading", { level: 1 }).waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => performance.getEntriesByName("sign-in-fading").length > 0);
+  const frames = (await page.evaluate("window.__frames")) as number[];
   await page.waitForTimeout(200);
   const trace = await browser.stopTracing();
   await context.close();
-  return { arrival: arrival(trace), trace };
+  return { arrival: { ...arrival(trace), frames }, trace };
 }
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
+/** The page's frame times come in steps of 0.1 ms: a steady 60 Hz reads 16.6 to 16.8 ms. */
+const FRAME_MS = 1000 / 60 + 0.15;
 
 async function main(): Promise<void> {
   const loads = Math.max(1, Number(process.argv[2] ?? 5) || 5);
@@ -116,6 +142,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const longest: Record<Task["kind"], number[]> = { script: [], frame: [] };
+    const longestFrames: number[] = [];
     console.log(`\nThe sign-in's arrival after the splash (390×844, ${CPU_SLOWDOWN}× CPU slowdown)`);
     for (let load = 1; load <= loads; load++) {
       const { arrival: found, trace } = await measure(browser, services.urls.app);
@@ -125,10 +152,15 @@ async function main(): Promise<void> {
       longest.script.push(top("script"));
       longest.frame.push(top("frame"));
       const long = found.tasks.filter((t) => t.ms > LONG_TASK_MS).map((t) => `${ms(t.ms)} (${t.kind})`);
+      const over = found.frames.filter((f) => f > FRAME_MS).length;
+      const longestFrame = Math.max(0, ...found.frames);
+      longestFrames.push(longestFrame);
       console.log(
         `  load ${load}: the layer's task ${ms(found.mount)}, ${found.tasks.length} tasks until the fade; ` +
-          `longest script ${ms(top("script"))}, longest frame ${ms(top("frame"))}; ` +
-          `over ${LONG_TASK_MS} ms: ${long.join(", ") || "none"}`,
+          `longest script ${ms(top("script"))}, longest frame task ${ms(top("frame"))}; ` +
+          `over ${LONG_TASK_MS} ms: ${long.join(", ") || "none"}; ` +
+          `${over} of ${found.frames.length} frames over 16.7 ms, the longest ${ms(longestFrame)}; ` +
+          `busy ${(100 * found.busy).toFixed(1)} %`,
       );
     }
     const median = (values: number[]): number =>
@@ -136,7 +168,8 @@ async function main(): Promise<void> {
     console.log(
       `  longest task building the sign-in: median ${ms(median(longest.script))}, ` +
         `worst ${ms(Math.max(...longest.script))}; longest frame: median ${ms(median(longest.frame))}, ` +
-        `worst ${ms(Math.max(...longest.frame))}`,
+        `worst ${ms(Math.max(...longest.frame))}; time between frames: median ${ms(median(longestFrames))}, ` +
+        `worst ${ms(Math.max(...longestFrames))}`,
     );
   } finally {
     await browser.close();

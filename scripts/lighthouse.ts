@@ -2,16 +2,18 @@
  * `npm run lighthouse`: builds the app for the local services, starts them,
  * and measures the first screen with Lighthouse three times (a phone with
  * simulated throttling, as Lighthouse's mobile default), then prints each
- * run's figures and their medians. A measurement, not a test: it is not part
- * of `npm test`.
+ * run's figures, the audits that could not run, and the medians. A
+ * measurement, not a test: it is not part of `npm test`. LIGHTHOUSE_REPORT=file
+ * keeps each run's report as file.N.json.
  */
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse, { type Result } from "lighthouse";
 import { startServices } from "../devserver/start";
 import { portsFromEnv } from "../devserver/config";
 import { chromiumPath } from "../tests/chromium_path";
+import { addIteratorHelpers } from "./iterator_helpers";
 
 const RUNS = 3;
 /** Longer than the splash's opening, the sign-in's load and its fade together. */
@@ -34,6 +36,8 @@ interface RunFigures {
   longestTask: number;
   /** Every task over 50 ms: when it began and how long it ran (ms), and its script. */
   longTasks: string[];
+  /** The audits that could not run, each with what Lighthouse said. */
+  errored: string[];
 }
 
 function build(authPort: number): void {
@@ -58,10 +62,13 @@ function read(lhr: Result): RunFigures {
       (t) =>
         `${Math.round(t.duration ?? 0)} ms at ${Math.round(t.startTime ?? 0)} ms (${(t.url ?? "").split("/").pop()})`,
     ),
+    errored: Object.values(lhr.audits)
+      .filter((audit) => audit.scoreDisplayMode === "error")
+      .map((audit) => `${audit.id} (${audit.errorMessage ?? "no message"})`),
   };
 }
 
-async function measure(url: string): Promise<RunFigures> {
+async function measure(url: string, run: number): Promise<RunFigures> {
   const chrome = await chromeLauncher.launch({
     chromeFlags: [
       "--headless=new",
@@ -86,6 +93,8 @@ async function measure(url: string): Promise<RunFigures> {
     if (!result) throw new Error("Lighthouse gave no result");
     const runtimeError = result.lhr.runtimeError;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+    const keep = process.env["LIGHTHOUSE_REPORT"];
+    if (keep) writeFileSync(`${keep}.${run}.json`, JSON.stringify(result.lhr));
     return read(result.lhr);
   } finally {
     chrome.kill();
@@ -102,6 +111,8 @@ const show = (value: number | null, unit: string): string =>
   value === null ? "none" : unit === "ms" ? `${Math.round(value)} ms` : value.toFixed(3);
 
 async function main(): Promise<void> {
+  // Lighthouse 13 asks for Node 22; on Node 20 three of its audits would end in error without these.
+  addIteratorHelpers();
   // Debian's chromium, found as the browser tests find it, unless CHROME_PATH names a browser.
   const configured = process.env["CHROME_PATH"];
   if (!configured || !existsSync(configured)) process.env["CHROME_PATH"] = chromiumPath();
@@ -111,12 +122,13 @@ async function main(): Promise<void> {
   const runs: RunFigures[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
-      const figures = await measure(services.urls.app);
+      const figures = await measure(services.urls.app, run);
       runs.push(figures);
       const parts = FIGURES.map(([name, , unit]) => `${name} ${show(figures.figures[name] ?? null, unit)}`);
       console.log(
         `run ${run}: performance ${show(figures.performance, "")}, ${parts.join(", ")}; ` +
-          `long tasks: ${figures.longTasks.join(", ") || "none"}`,
+          `long tasks: ${figures.longTasks.join(", ") || "none"}; ` +
+          `audits in error: ${figures.errored.join(", ") || "none"}`,
       );
     }
   } finally {

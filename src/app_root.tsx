@@ -5,15 +5,23 @@ import { bindHistoryBack, NavigatorView } from "./platform/navigator/navigator_v
 import { exposeTestEntry } from "./platform/navigator/test_entry";
 import { lockPortrait, readMediaMetrics, watchMediaMetrics } from "./platform/screen/screen";
 import { clearAnnouncementsWithScreens } from "./platform/text_to_speech/live_region";
-import { AppRouter, loadAgainAfterFailure } from "./routes";
+import { AppRouter, appRoutes, loadAgainAfterFailure } from "./routes";
 import { BuildContextScope, defaultBuildContext, type BuildContext } from "./view_controller/build_context";
 import { VantorNavigatorMonitor } from "./view_controller/navigator_monitor";
 import { SnackbarHost, SnackbarHostState } from "./view_controller/snackbar_key";
 import { currentColors } from "./presenter/_theme/colors";
 import { StartupFailure } from "./startup_failure";
-import { onAnswerNotices, type AnswerNotice } from "./services/lesson_manager/answer_outbox";
+import { onAnswerNotices, type AnswerNotice } from "./services/lesson_manager/answer_notices";
 
 export const INITIAL_ROUTE = "SplashView";
+
+/**
+ * Fetches the first screen's code ahead of its opening. A fetch that fails
+ * is tried again when the screen opens.
+ */
+export function prepareFirstScreen(): void {
+  appRoutes[INITIAL_ROUTE]?.().catch(() => undefined);
+}
 
 const loadSnackError = loadAgainAfterFailure(
   () => import("./presenter/components/snack/snack_error"),

@@ -5,13 +5,15 @@ import { AppColorsModeRepositoryStorage } from "./data/storage/app_colors_mode_r
 import { StorageConnector } from "./data/_tools/storage_connector";
 import { AppColors, LightColors } from "./presenter/_theme/app_colors";
 import { GlobalState } from "./view_controller/global_state";
-import { MyApp } from "./app_root";
+import { MyApp, prepareFirstScreen } from "./app_root";
 import { StartupFailure } from "./startup_failure";
 
 /** Start-up, each step awaited before the next. */
 export async function main(root: HTMLElement): Promise<void> {
   // The platform's services (Firebase) start on first use, so its SDK stays
-  // out of the first screen's code.
+  // out of the first screen's code. That code is fetched while the settings
+  // arrive: neither waits for the other.
+  prepareFirstScreen();
   await ENV.build();
   await registerPalette();
   render(<MyApp />, root);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RouteNames } from "./route_names";
-import { appRoutes, failedModuleUrl, loadAgainAfterFailure } from "./routes";
+import { laterRoutes } from "./later_routes";
+import { appRoutes, failedModuleUrl, LATER_SCREENS, loadAgainAfterFailure } from "./routes";
 
 const lost = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
@@ -53,5 +54,10 @@ describe("a screen's code that failed to load", () => {
 describe("the route table", () => {
   it("opens every route that several screens name", () => {
     expect(Object.values(RouteNames).filter((name) => !(name in appRoutes))).toEqual([]);
+  });
+
+  it("names in the entry exactly the later screens its lazy table holds", () => {
+    expect([...LATER_SCREENS].sort()).toEqual(Object.keys(laterRoutes).sort());
+    expect(LATER_SCREENS.every((name) => name in appRoutes)).toBe(true);
   });
 });

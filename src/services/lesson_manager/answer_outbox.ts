@@ -8,17 +8,9 @@ import {
   UnsentAnswerRepositoryStorage,
   type UnsentAnswer,
 } from "../../data/storage/unsent_answer_repository_storage";
+import { tellAnswerNotice as noticeHandler } from "./answer_notices";
 
-/** What the student is told about the answers waiting on the device. */
-export type AnswerNotice =
-  { kind: "notSaved" } | { kind: "refused"; message: string } | { kind: "discarded"; count: number };
-
-let noticeHandler: (notice: AnswerNotice) => void = () => undefined;
-
-/** Where the notices go (the app's message bar); set once at start-up. */
-export function onAnswerNotices(handler: (notice: AnswerNotice) => void): void {
-  noticeHandler = handler;
-}
+export { onAnswerNotices, type AnswerNotice } from "./answer_notices";
 
 export interface AnswerOutboxParts {
   answers?: Pick<AnswerRepositoryApi, "saveLesson">;

@@ -11,6 +11,7 @@ import { ExternalLinkOpener } from "../../../services/link_opener/external_link_
 import { TextToSpeech } from "../../../services/text_to_speech/text_to_speech";
 import { updateNoticeApplies } from "../../../services/updates/app_updates";
 import { Whatsapp } from "../../../services/whatsapp/whatsapp";
+import { prepareScreen } from "../../../routes";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier, NotifierList } from "../../../view_controller/notifier";
 import { ModalUpdateController } from "../../components/update_modal/modal_update_controller";
@@ -68,6 +69,9 @@ export class LanguageSelectionController extends Controller {
   /** The first build starts the screen; a controller the registry turns down never loads anything. */
   override onInit(): void {
     this.reset();
+    // The home's code is fetched while the student picks the course, once the page is idle: the
+    // tap that opens the home then runs none of its first evaluation.
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => prepareScreen("MainMenuView"));
   }
 
   override onUpdate(): void {

@@ -1,4 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
+import { LaterPart } from "../../../platform/navigator/later_part";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
@@ -54,6 +55,10 @@ export class MainMenuView extends ViewOf<MainMenuController> {
         <p style={{ ...PlainFonts.fontColor(s.height(1.7), { color: ink }), margin: 0 }}>{subtitle}</p>
       </div>
     );
+    // The greeting and the headings come with the page; the board, the rows and the slider each
+    // in a task of its own after it, the page painted between them on a slow phone, in boxes of
+    // their final size: built at once, the home held the page for one long task right after the
+    // course loaded.
     return (
       <div class="main-menu" style={{ width: px(s.width(100)), height: px(s.height(100)) }}>
         <div class="main-menu__top" style={{ height: px(s.height(8)), padding: `0 ${px(s.width(5))}` }}>
@@ -64,21 +69,35 @@ export class MainMenuView extends ViewOf<MainMenuController> {
           aria-label="Níveis e módulos"
           style={{ height: px(s.height(40)), width: px(inner.width(100)) }}
         >
-          {c._levelSelection &&
-            new LevelSelectionView(c._levelSelection, new Sizer(s.height(40), inner.width(100))).render()}
+          <LaterPart>
+            {() =>
+              c._levelSelection &&
+              new LevelSelectionView(c._levelSelection, new Sizer(s.height(40), inner.width(100))).render()
+            }
+          </LaterPart>
         </section>
         {header("Exercícios Extras", "Treine o que você aprendeu")}
         <div class="main-menu__band" style={{ height: px(s.height(17)) }}>
-          {new ExercisesView(c._exercises, new Sizer(s.height(15), inner.width(100))).render()}
+          <LaterPart>
+            {() => new ExercisesView(c._exercises, new Sizer(s.height(15), inner.width(100))).render()}
+          </LaterPart>
         </div>
-        {new MenuSliderView(
-          c._exercisesSlider,
-          new Sizer(s.height(4), s.width(100)),
-          "Posição dos exercícios extras",
-        ).render()}
+        <div class="main-menu__band" style={{ height: px(s.height(4)) }}>
+          <LaterPart>
+            {() =>
+              new MenuSliderView(
+                c._exercisesSlider,
+                new Sizer(s.height(4), s.width(100)),
+                "Posição dos exercícios extras",
+              ).render()
+            }
+          </LaterPart>
+        </div>
         {header("Top 3 mais acessados ", "Os preferidos dos alunos")}
         <div class="main-menu__band" style={{ height: px(s.height(19)), alignItems: "flex-start" }}>
-          {new LearnMoreView(c._learnMore, new Sizer(s.height(13), s.width(100))).render()}
+          <LaterPart>
+            {() => new LearnMoreView(c._learnMore, new Sizer(s.height(13), s.width(100))).render()}
+          </LaterPart>
         </div>
       </div>
     );

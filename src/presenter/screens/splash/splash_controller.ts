@@ -3,7 +3,7 @@ import { DeviceDataCollector } from "../../../services/device_data/device_data_c
 import { SessionManager } from "../../../services/session_manager/session_manager";
 import { Controller } from "../../../view_controller/controller";
 import { AnimatedLogoController } from "../../components/animated_logo/animated_logo_controller";
-import { appRoutes } from "../../../routes";
+import { prepareLaterScreens, prepareScreen } from "../../../routes";
 
 /** Lets the browser paint and handle input before the next step. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -12,16 +12,25 @@ export interface SplashParts {
   collector?: Pick<DeviceDataCollector, "collect">;
   sessions?: Pick<SessionManager, "verifySession">;
   devices?: Pick<DeviceRepositoryMemory, "save">;
-  /** Fetches the code of the screens the splash gives its place to. */
+  /** Fetches the code of the screens the splash gives its place to, and the later screens' table. */
   loadNextScreens?: () => void;
 }
 
 /** The two screens that can follow the splash, by route name. */
 const NEXT_SCREENS = ["LoggedInView", "LoginView"] as const;
 
+/**
+ * Each screen's code is asked for in a task of its own, after the splash's
+ * first build: asking adds a link to the page for every chunk it brings, and
+ * all of them at once, inside that build, held the page for one long task.
+ */
 function loadNextScreens(): void {
-  for (const name of NEXT_SCREENS)
-    appRoutes[name]?.().catch((error: unknown) => console.warn(`the code of ${name} did not load`, error));
+  const steps = [...NEXT_SCREENS.map((name) => () => prepareScreen(name)), prepareLaterScreens];
+  const next = (): void => {
+    steps.shift()?.();
+    if (steps.length) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
 }
 
 /**

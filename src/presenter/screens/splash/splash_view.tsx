@@ -7,6 +7,9 @@ import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { ArrivalFocus } from "../login/arrival_focus";
 import type { SplashController } from "./splash_controller";
+// The logo's opening comes with the splash's own code: asked for by the logo
+// once drawn, it cost one more round trip before the opening could start.
+import "../../../platform/animation/logo_animation";
 
 export const SPLASH_LABEL = "O aplicativo do Professor Tovar está iniciando";
 
