@@ -290,7 +290,7 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
  * watched from the choice of the course, through the home's first paint, until it has been up a
  * while.
  */
-async function welcomeBack(page: Page, cdp: CDPSession): Promise<Result[]> {
+async function welcomeBack(page: Page, cdp: CDPSession): Promise<(Result | undefined)[]> {
   try {
     await page.reload();
     // The button's spoken name is its own, not its text.
