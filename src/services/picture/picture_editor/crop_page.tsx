@@ -2,29 +2,42 @@ import "cropperjs";
 import type { CropperCanvas, CropperImage, CropperSelection } from "cropperjs";
 import { render, type VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { cropRatios, fitRatio, type Box } from "./crop_geometry";
+import type { PictureCrop } from "../../../domain/types/picture_crop";
+import { cropRatios, fitRatio, nudgeBox, type Box, type Nudge } from "./crop_geometry";
 import "./crop_page.css";
 
 const TITLE_ID = "picture-editor-title";
+const HINT_ID = "picture-editor-hint";
 const FREE = "Livre";
 /** Selections may stand this far past the picture's edge (rounding of the library's moves). */
 const EDGE_SLACK_PX = 0.5;
+/** How far one key moves the crop frame, or one of its edges, in the page's pixels. */
+const KEY_STEP_PX = 10;
+
+const NUDGES: Record<string, Nudge> = {
+  ArrowLeft: "left",
+  ArrowRight: "right",
+  ArrowUp: "up",
+  ArrowDown: "down",
+};
 
 /**
- * Shows the crop page over the whole app and answers the cropped picture as a
- * PNG at the picture's own resolution, or null when the student cancels. The
- * page behind is inert while it is open, and its focus comes back afterwards.
+ * Shows the crop page over the whole app and answers the part of the picture
+ * the student kept, in the picture's own pixels once turned upright and by the
+ * page's turns, or null when the student cancels. Nothing of the picture is
+ * drawn or encoded here: the scaling does it off the page's thread. The page
+ * behind is inert while it is open, and its focus comes back afterwards.
  */
-export function openCropPage(source: string): Promise<Blob | null> {
+export function openCropPage(source: string): Promise<PictureCrop | null> {
   return loadPicture(source).then(
     (picture) =>
-      new Promise<Blob | null>((resolve, reject) => {
+      new Promise<PictureCrop | null>((resolve, reject) => {
         const host = document.createElement("div");
         const behind = [...document.body.children].filter((element) => !element.hasAttribute("inert"));
         const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
         behind.forEach((element) => element.setAttribute("inert", ""));
         document.body.append(host);
-        const finish = (result: Blob | null | Error) => {
+        const finish = (result: PictureCrop | null | Error) => {
           render(null, host);
           host.remove();
           behind.forEach((element) => element.removeAttribute("inert"));
@@ -37,80 +50,120 @@ export function openCropPage(source: string): Promise<Blob | null> {
   );
 }
 
-/** The picture's upright size, or a refusal when it cannot be decoded. */
+/** The picture's upright size, or a refusal when it cannot be decoded: decoded off the page's thread. */
 function loadPicture(source: string): Promise<{ width: number; height: number }> {
   const image = new Image();
   image.src = source;
   return image.decode().then(() => ({ width: image.naturalWidth, height: image.naturalHeight }));
 }
 
+/** Resolves in a task after the next frame: what was changed before has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 interface CropPageProps {
   source: string;
   picture: { width: number; height: number };
-  /** The cropped picture, null for a cancel, or why no crop could be made. */
-  onFinish: (result: Blob | null | Error) => void;
+  /** The part kept, null for a cancel, or why no crop could be made. */
+  onFinish: (result: PictureCrop | null | Error) => void;
 }
 
 interface CropperParts {
   canvas: CropperCanvas;
   image: CropperImage;
   selection: CropperSelection;
+  /** Where the picture stands on the canvas; measured after each fit, since it moves only then. */
+  box: Box;
 }
 
 function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
   const stage = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLHeadingElement>(null);
   const parts = useRef<CropperParts | null>(null);
+  const ready = useRef<Promise<CropperParts> | null>(null);
   const turns = useRef(0);
-  const [ratio, setRatio] = useState<string>(FREE);
-  const [busy, setBusy] = useState(false);
+  const ratio = useRef<string>(FREE);
+  const [shownRatio, setShownRatio] = useState<string>(FREE);
+  const [said, say] = useState("");
   // A second tap may come before the page redraws as busy.
   const finishing = useRef(false);
-
-  useEffect(() => {
-    const built = buildCropper(source);
-    stage.current!.append(built.canvas);
-    parts.current = built;
-    title.current?.focus();
-    void built.image.$ready().then(() => fitPicture(built, 0, Number.NaN));
-    const keepInside = (event: Event) => {
-      const next = (event as CustomEvent<Box>).detail;
-      if (!inside(next, pictureBox(built))) event.preventDefault();
-    };
-    built.selection.addEventListener("change", keepInside);
-    return () => built.selection.removeEventListener("change", keepInside);
-  }, [source]);
 
   // The picture's own shape turns with it.
   const ratiosAt = (quarterTurns: number) =>
     cropRatios(quarterTurns % 2 === 0 ? picture : { width: picture.height, height: picture.width });
-  const ratioValue = (label: string, quarterTurns: number) =>
-    ratiosAt(quarterTurns).find((r) => r.label === label)?.value ?? Number.NaN;
+  const ratioValue = () =>
+    ratiosAt(turns.current).find((r) => r.label === ratio.current)?.value ?? Number.NaN;
+
+  useEffect(() => {
+    title.current?.focus();
+    let gone = false;
+    // The library's elements are set up a part at a time, each in a task of its own after a
+    // paint, so that no one task holds the page for long on a slow phone.
+    ready.current = (async () => {
+      await afterPaint();
+      if (gone) throw new Error("the crop page went");
+      const { canvas, image } = buildCanvas(source);
+      stage.current!.append(canvas);
+      await afterPaint();
+      if (gone) throw new Error("the crop page went");
+      const selection = buildSelection();
+      canvas.append(selection);
+      await image.$ready();
+      await afterPaint();
+      if (gone) throw new Error("the crop page went");
+      const built: CropperParts = { canvas, image, selection, box: { x: 0, y: 0, width: 0, height: 0 } };
+      fitPicture(built, turns.current, ratioValue());
+      selection.addEventListener("change", (event) => {
+        const next = (event as CustomEvent<Box>).detail;
+        if (!inside(next, built.box)) event.preventDefault();
+      });
+      selection.addEventListener("keydown", (event) => {
+        const nudge = NUDGES[event.key];
+        if (!nudge) return;
+        event.preventDefault();
+        const next = nudgeBox(selection, built.box, nudge, event.shiftKey, ratioValue(), KEY_STEP_PX);
+        selection.$change(next.x, next.y, next.width, next.height, Number.NaN);
+        say(cropSaid(keptPart(built, turns.current)));
+      });
+      parts.current = built;
+      return built;
+    })();
+    // A picture the library cannot show is told when the student acts on it.
+    ready.current.catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [source]);
+
+  /** Runs `act` on the cropper once it is set up; a tap before that waits for it. */
+  const withCropper = (act: (built: CropperParts) => void) => {
+    void ready.current?.then(act, () => undefined);
+  };
 
   const chooseRatio = (label: string) => {
-    setRatio(label);
-    if (parts.current) coverPicture(parts.current, ratioValue(label, turns.current));
+    ratio.current = label;
+    setShownRatio(label);
+    withCropper((built) => coverPicture(built, ratioValue()));
   };
 
   const rotate = () => {
-    if (!parts.current) return;
     turns.current = (turns.current + 1) % 4;
-    fitPicture(parts.current, turns.current, ratioValue(ratio, turns.current));
+    withCropper((built) => fitPicture(built, turns.current, ratioValue()));
   };
 
   const reset = () => {
-    if (!parts.current) return;
     turns.current = 0;
-    setRatio(FREE);
-    fitPicture(parts.current, 0, Number.NaN);
+    ratio.current = FREE;
+    setShownRatio(FREE);
+    withCropper((built) => fitPicture(built, 0, Number.NaN));
   };
 
   const done = async () => {
-    if (!parts.current || finishing.current) return;
+    if (!ready.current || finishing.current) return;
     finishing.current = true;
-    setBusy(true);
     try {
-      onFinish(await croppedPng(parts.current));
+      onFinish(keptPart(await ready.current, turns.current));
     } catch (error) {
       onFinish(error instanceof Error ? error : new Error(String(error)));
     }
@@ -123,7 +176,11 @@ function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
       aria-modal="true"
       aria-labelledby={TITLE_ID}
       onKeyDown={(event) => {
-        if (event.key === "Escape") onFinish(null);
+        if (event.key !== "Escape") return;
+        // The key is the crop page's alone: the modal under it must not close as well.
+        event.preventDefault();
+        event.stopPropagation();
+        onFinish(null);
       }}
     >
       <div class="picture-editor__bar">
@@ -136,20 +193,25 @@ function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
         <button
           type="button"
           class="picture-editor__action picture-editor__action--main"
-          aria-disabled={busy}
           onClick={() => void done()}
         >
           Concluir
         </button>
       </div>
       <div class="picture-editor__stage" ref={stage} />
+      <p id={HINT_ID} class="picture-editor__unseen">
+        As setas movem a moldura; com Shift, mudam seu tamanho.
+      </p>
+      <p role="status" class="picture-editor__unseen">
+        {said}
+      </p>
       <div class="picture-editor__ratios" role="group" aria-label="Proporção do recorte">
         {ratiosAt(turns.current).map((choice) => (
           <button
             key={choice.label}
             type="button"
             class="picture-editor__chip"
-            aria-pressed={choice.label === ratio}
+            aria-pressed={choice.label === shownRatio}
             onClick={() => chooseRatio(choice.label)}
           >
             {choice.label}
@@ -168,13 +230,14 @@ function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
   );
 }
 
-/** The library's canvas with the picture and one resizable selection over it. */
-function buildCropper(source: string): CropperParts {
-  const make = <T extends HTMLElement>(tag: string, attributes: Record<string, string> = {}): T => {
-    const element = document.createElement(tag) as T;
-    for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
-    return element;
-  };
+function make<T extends HTMLElement>(tag: string, attributes: Record<string, string> = {}): T {
+  const element = document.createElement(tag) as T;
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  return element;
+}
+
+/** The library's canvas with the picture. */
+function buildCanvas(source: string): { canvas: CropperCanvas; image: CropperImage } {
   const canvas = make<CropperCanvas>("cropper-canvas", { background: "" });
   // The picture moves only by the page's own tools (see `fitPicture`): a drag or a pinch
   // that moved it would leave the selection over empty canvas.
@@ -183,14 +246,27 @@ function buildCropper(source: string): CropperParts {
     alt: "Foto a recortar",
     "initial-center-size": "contain",
   });
-  const shade = make("cropper-shade", { hidden: "" });
+  canvas.append(image, make("cropper-shade", { hidden: "" }));
+  return { canvas, image };
+}
+
+/**
+ * The one resizable selection over the picture: the crop frame, which the
+ * keyboard reaches and moves (see the page's keys). The library's own keys are
+ * left off: they answer on the whole page, and Delete would take the frame away.
+ */
+function buildSelection(): CropperSelection {
   const selection = make<CropperSelection>("cropper-selection", {
     "initial-coverage": "1",
     movable: "",
     resizable: "",
-    keyboard: "",
     outlined: "",
     precise: "",
+    class: "picture-editor__frame",
+    tabindex: "0",
+    role: "application",
+    "aria-label": "Moldura do recorte",
+    "aria-describedby": HINT_ID,
   });
   selection.append(
     // Guides for the eye only.
@@ -201,12 +277,11 @@ function buildCropper(source: string): CropperParts {
       make("cropper-handle", { action: `${side}-resize` }),
     ),
   );
-  canvas.append(image, shade, selection);
-  return { canvas, image, selection };
+  return selection;
 }
 
 /** Where the picture stands on the canvas, in the canvas's pixels. */
-function pictureBox({ canvas, image }: CropperParts): Box {
+function measurePicture({ canvas, image }: Pick<CropperParts, "canvas" | "image">): Box {
   const stage = canvas.getBoundingClientRect();
   const shown = image.$image.getBoundingClientRect();
   return { x: shown.left - stage.left, y: shown.top - stage.top, width: shown.width, height: shown.height };
@@ -241,25 +316,33 @@ function fitPicture(parts: CropperParts, turns: number, ratio: number): void {
   } finally {
     image.translatable = image.scalable = image.rotatable = false;
   }
+  parts.box = measurePicture(parts);
   coverPicture(parts, ratio);
 }
 
 function coverPicture(parts: CropperParts, ratio: number): void {
-  const box = fitRatio(pictureBox(parts), ratio);
+  const box = fitRatio(parts.box, ratio);
   parts.selection.aspectRatio = ratio;
   parts.selection.$change(box.x, box.y, box.width, box.height, ratio, true);
 }
 
-/** The selected part at the picture's own resolution, as PNG. */
-async function croppedPng({ image, selection }: CropperParts): Promise<Blob> {
+/** The selected part in the picture's own pixels, the picture turned as shown. */
+function keptPart({ image, selection, box }: CropperParts, turns: number): PictureCrop {
   const [a, b] = image.$getTransform();
   const scale = Math.hypot(a ?? 1, b ?? 0) || 1;
-  const width = Math.max(1, Math.round(selection.width / scale));
-  const canvas = await selection.$toCanvas({ width });
-  return new Promise<Blob>((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error("the crop gave no picture"))),
-      "image/png",
-    );
-  });
+  return {
+    x: (selection.x - box.x) / scale,
+    y: (selection.y - box.y) / scale,
+    width: selection.width / scale,
+    height: selection.height / scale,
+    turns,
+  };
+}
+
+/** What a screen reader hears after a key moved or resized the frame. */
+function cropSaid(crop: PictureCrop): string {
+  const [width, height] = [Math.round(crop.width), Math.round(crop.height)];
+  const left = Math.max(0, Math.round(crop.x));
+  const top = Math.max(0, Math.round(crop.y));
+  return `Recorte de ${width} por ${height} pixels, a ${left} pixels da esquerda e ${top} do topo.`;
 }
