@@ -93,12 +93,12 @@ export function ModalLayer({ width, height, onBack, blur = 3, children }: ModalL
       // A layer still up keeps the page behind it aside, what this one had set aside included.
       const top = keyboardLayer();
       if (top) asides.get(top)?.push(setBackgroundAside(top));
-      // The focus comes back only when it was in this layer or fell out of it, never out of another.
+      // The focus comes back, unless another modal still up has it.
       const active = document.activeElement;
-      const focusWasHere = !active || active === document.body || layer.contains(active);
+      const takenByAnother = shownLayers.some((other) => active && other.contains(active));
       const back = focusReturns.get(layer)!();
       focusReturns.delete(layer);
-      if (focusWasHere) back?.focus({ preventScroll: true });
+      if (!takenByAnother) back?.focus({ preventScroll: true });
     };
   }, []);
 

@@ -37,6 +37,23 @@ export function fitRatio(bounds: Box, ratio: number): Box {
   };
 }
 
+/**
+ * Where a picture `picture` in size stands on a stage when turned by quarter
+ * `turns` clockwise and shown whole, as large as the stage allows and centred
+ * in it: the turned picture's box, and how much it is scaled.
+ */
+export function containTurned(
+  stage: { width: number; height: number },
+  picture: { width: number; height: number },
+  turns: number,
+): { box: Box; scale: number } {
+  const turned = turns % 2 === 0 ? picture : { width: picture.height, height: picture.width };
+  const scale = Math.min(stage.width / turned.width, stage.height / turned.height);
+  const width = turned.width * scale;
+  const height = turned.height * scale;
+  return { box: { x: (stage.width - width) / 2, y: (stage.height - height) / 2, width, height }, scale };
+}
+
 export type Nudge = "left" | "right" | "up" | "down";
 
 /**

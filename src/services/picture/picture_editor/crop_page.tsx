@@ -1,9 +1,9 @@
 import "cropperjs";
-import type { CropperCanvas, CropperImage, CropperSelection } from "cropperjs";
+import type { CropperCanvas, CropperSelection } from "cropperjs";
 import { render, type VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { PictureCrop } from "../../../domain/types/picture_crop";
-import { cropRatios, fitRatio, nudgeBox, type Box, type Nudge } from "./crop_geometry";
+import { containTurned, cropRatios, fitRatio, nudgeBox, type Box, type Nudge } from "./crop_geometry";
 import "./crop_page.css";
 
 const TITLE_ID = "picture-editor-title";
@@ -30,31 +30,54 @@ const NUDGES: Record<string, Nudge> = {
  */
 export function openCropPage(source: string): Promise<PictureCrop | null> {
   return loadPicture(source).then(
-    (picture) =>
+    (image) =>
       new Promise<PictureCrop | null>((resolve, reject) => {
         const host = document.createElement("div");
         const behind = [...document.body.children].filter((element) => !element.hasAttribute("inert"));
         const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
         behind.forEach((element) => element.setAttribute("inert", ""));
         document.body.append(host);
+        let finished = false;
+        // The tap's own task only ends the page: it is hidden, taken down and the app freed again
+        // after paints, and what follows the answer (the modals closing, the scaling) comes after
+        // another, each in a short task of its own.
         const finish = (result: PictureCrop | null | Error) => {
-          render(null, host);
-          host.remove();
-          behind.forEach((element) => element.removeAttribute("inert"));
-          focused?.focus();
-          if (result instanceof Error) reject(result);
-          else resolve(result);
+          if (finished) return;
+          finished = true;
+          void afterPaint()
+            .then(() => {
+              host.hidden = true;
+              return afterPaint();
+            })
+            .then(() => {
+              // Freeing the whole app again restyles all of it: the page's own teardown goes first.
+              render(null, host);
+              host.remove();
+              return afterPaint();
+            })
+            .then(() => {
+              behind.forEach((element) => element.removeAttribute("inert"));
+              focused?.focus();
+              return afterPaint();
+            })
+            .then(() => (result instanceof Error ? reject(result) : resolve(result)));
         };
-        render(<CropPage source={source} picture={picture} onFinish={finish} />, host);
+        render(<CropPage image={image} onFinish={finish} />, host);
       }),
   );
 }
 
-/** The picture's upright size, or a refusal when it cannot be decoded: decoded off the page's thread. */
-function loadPicture(source: string): Promise<{ width: number; height: number }> {
+/**
+ * The picture decoded, off the page's thread, before it is shown (so that no
+ * frame decodes it), or a refusal when it cannot be decoded. The crop page
+ * shows this very element.
+ */
+function loadPicture(source: string): Promise<HTMLImageElement> {
   const image = new Image();
   image.src = source;
-  return image.decode().then(() => ({ width: image.naturalWidth, height: image.naturalHeight }));
+  image.alt = "Foto a recortar";
+  image.className = "picture-editor__picture";
+  return image.decode().then(() => image);
 }
 
 /** Resolves in a task after the next frame: what was changed before has been painted. */
@@ -63,21 +86,23 @@ function afterPaint(): Promise<void> {
 }
 
 interface CropPageProps {
-  source: string;
-  picture: { width: number; height: number };
+  /** The picture, decoded. */
+  image: HTMLImageElement;
   /** The part kept, null for a cancel, or why no crop could be made. */
   onFinish: (result: PictureCrop | null | Error) => void;
 }
 
 interface CropperParts {
   canvas: CropperCanvas;
-  image: CropperImage;
+  image: HTMLImageElement;
   selection: CropperSelection;
-  /** Where the picture stands on the canvas; measured after each fit, since it moves only then. */
+  /** Where the picture stands on the canvas, and how much it is scaled there; set by each fit. */
   box: Box;
+  scale: number;
 }
 
-function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
+function CropPage({ image, onFinish }: CropPageProps): VNode {
+  const picture = { width: image.naturalWidth, height: image.naturalHeight };
   const stage = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLHeadingElement>(null);
   const parts = useRef<CropperParts | null>(null);
@@ -101,19 +126,32 @@ function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
     // The library's elements are set up a part at a time, each in a task of its own after a
     // paint, so that no one task holds the page for long on a slow phone.
     ready.current = (async () => {
-      await afterPaint();
-      if (gone) throw new Error("the crop page went");
-      const { canvas, image } = buildCanvas(source);
+      const step = async () => {
+        await afterPaint();
+        if (gone) throw new Error("the crop page went");
+      };
+      await step();
+      // The picture is shown by the page itself: it only turns and scales (see `fitPicture`), and
+      // the library's picture would set itself up at length to move in ways not wanted here.
+      const canvas = make<CropperCanvas>("cropper-canvas", { background: "" });
+      canvas.append(image);
       stage.current!.append(canvas);
-      await afterPaint();
-      if (gone) throw new Error("the crop page went");
-      const selection = buildSelection();
+      await step();
+      const selection = frame();
       canvas.append(selection);
-      await image.$ready();
-      await afterPaint();
-      if (gone) throw new Error("the crop page went");
-      const built: CropperParts = { canvas, image, selection, box: { x: 0, y: 0, width: 0, height: 0 } };
+      const built: CropperParts = {
+        canvas,
+        image,
+        selection,
+        box: { x: 0, y: 0, width: 0, height: 0 },
+        scale: 1,
+      };
       fitPicture(built, turns.current, ratioValue());
+      // Each of the library's elements costs a slow phone some 5 to 20 ms to join.
+      for (const group of frameParts()) {
+        await step();
+        selection.append(...group);
+      }
       selection.addEventListener("change", (event) => {
         const next = (event as CustomEvent<Box>).detail;
         if (!inside(next, built.box)) event.preventDefault();
@@ -129,12 +167,12 @@ function CropPage({ source, picture, onFinish }: CropPageProps): VNode {
       parts.current = built;
       return built;
     })();
-    // A picture the library cannot show is told when the student acts on it.
+    // Only a page gone before it was set up stops it: nothing to tell.
     ready.current.catch(() => undefined);
     return () => {
       gone = true;
     };
-  }, [source]);
+  }, [image]);
 
   /** Runs `act` on the cropper once it is set up; a tap before that waits for it. */
   const withCropper = (act: (built: CropperParts) => void) => {
@@ -236,28 +274,13 @@ function make<T extends HTMLElement>(tag: string, attributes: Record<string, str
   return element;
 }
 
-/** The library's canvas with the picture. */
-function buildCanvas(source: string): { canvas: CropperCanvas; image: CropperImage } {
-  const canvas = make<CropperCanvas>("cropper-canvas", { background: "" });
-  // The picture moves only by the page's own tools (see `fitPicture`): a drag or a pinch
-  // that moved it would leave the selection over empty canvas.
-  const image = make<CropperImage>("cropper-image", {
-    src: source,
-    alt: "Foto a recortar",
-    "initial-center-size": "contain",
-  });
-  canvas.append(image, make("cropper-shade", { hidden: "" }));
-  return { canvas, image };
-}
-
 /**
  * The one resizable selection over the picture: the crop frame, which the
  * keyboard reaches and moves (see the page's keys). The library's own keys are
  * left off: they answer on the whole page, and Delete would take the frame away.
  */
-function buildSelection(): CropperSelection {
-  const selection = make<CropperSelection>("cropper-selection", {
-    "initial-coverage": "1",
+function frame(): CropperSelection {
+  return make<CropperSelection>("cropper-selection", {
     movable: "",
     resizable: "",
     outlined: "",
@@ -268,23 +291,24 @@ function buildSelection(): CropperSelection {
     "aria-label": "Moldura do recorte",
     "aria-describedby": HINT_ID,
   });
-  selection.append(
-    // Guides for the eye only.
-    make("cropper-grid", { bordered: "", covered: "", "aria-hidden": "true" }),
-    make("cropper-crosshair", { centered: "", "aria-hidden": "true" }),
-    make("cropper-handle", { action: "move", "theme-color": "rgba(255, 255, 255, 0.35)" }),
-    ...["n", "e", "s", "w", "ne", "nw", "se", "sw"].map((side) =>
-      make("cropper-handle", { action: `${side}-resize` }),
-    ),
-  );
-  return selection;
 }
 
-/** Where the picture stands on the canvas, in the canvas's pixels. */
-function measurePicture({ canvas, image }: Pick<CropperParts, "canvas" | "image">): Box {
-  const stage = canvas.getBoundingClientRect();
-  const shown = image.$image.getBoundingClientRect();
-  return { x: shown.left - stage.left, y: shown.top - stage.top, width: shown.width, height: shown.height };
+/**
+ * What the frame holds, in the groups it is given them: the guides, for the
+ * eye only; the handle that moves the whole frame; those of its sides and
+ * corners, which resize it.
+ */
+function frameParts(): HTMLElement[][] {
+  const handles = ["n", "e", "s", "w", "ne", "nw", "se", "sw"].map((side) =>
+    make("cropper-handle", { action: `${side}-resize` }),
+  );
+  return [
+    [make("cropper-grid", { bordered: "", covered: "", "aria-hidden": "true" })],
+    [make("cropper-crosshair", { centered: "", "aria-hidden": "true" })],
+    [make("cropper-handle", { action: "move", "theme-color": "rgba(255, 255, 255, 0.35)" })],
+    handles.slice(0, 4),
+    handles.slice(4),
+  ];
 }
 
 function inside(box: Box, bounds: Box): boolean {
@@ -302,21 +326,17 @@ function inside(box: Box, bounds: Box): boolean {
  */
 function fitPicture(parts: CropperParts, turns: number, ratio: number): void {
   const { canvas, image } = parts;
-  image.translatable = image.scalable = image.rotatable = true;
-  try {
-    image.$resetTransform();
-    image.$center("contain");
-    if (turns % 4 !== 0) {
-      image.$rotate(`${turns * 90}deg`);
-      const stage = canvas.getBoundingClientRect();
-      const shown = image.$image.getBoundingClientRect();
-      const shrink = Math.min(1, stage.width / shown.width, stage.height / shown.height);
-      if (shrink < 1) image.$scale(shrink);
-    }
-  } finally {
-    image.translatable = image.scalable = image.rotatable = false;
-  }
-  parts.box = measurePicture(parts);
+  const picture = { width: image.naturalWidth, height: image.naturalHeight };
+  const stage = { width: canvas.clientWidth, height: canvas.clientHeight };
+  const { box, scale } = containTurned(stage, picture, turns);
+  // Turned and scaled about its centre, which is put on the box's centre.
+  const left = box.x + (box.width - picture.width) / 2;
+  const top = box.y + (box.height - picture.height) / 2;
+  image.style.width = `${picture.width}px`;
+  image.style.height = `${picture.height}px`;
+  image.style.transform = `translate(${left}px, ${top}px) rotate(${turns * 90}deg) scale(${scale})`;
+  parts.box = box;
+  parts.scale = scale;
   coverPicture(parts, ratio);
 }
 
@@ -327,9 +347,7 @@ function coverPicture(parts: CropperParts, ratio: number): void {
 }
 
 /** The selected part in the picture's own pixels, the picture turned as shown. */
-function keptPart({ image, selection, box }: CropperParts, turns: number): PictureCrop {
-  const [a, b] = image.$getTransform();
-  const scale = Math.hypot(a ?? 1, b ?? 0) || 1;
+function keptPart({ selection, box, scale }: CropperParts, turns: number): PictureCrop {
   return {
     x: (selection.x - box.x) / scale,
     y: (selection.y - box.y) / scale,
