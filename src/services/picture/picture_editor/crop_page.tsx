@@ -105,13 +105,12 @@ function CropPage({ image, onFinish }: CropPageProps): VNode {
   const picture = { width: image.naturalWidth, height: image.naturalHeight };
   const stage = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLHeadingElement>(null);
-  const parts = useRef<CropperParts | null>(null);
   const ready = useRef<Promise<CropperParts> | null>(null);
   const turns = useRef(0);
   const ratio = useRef<string>(FREE);
   const [shownRatio, setShownRatio] = useState<string>(FREE);
   const [said, say] = useState("");
-  // A second tap may come before the page redraws as busy.
+  // A second tap may come before the page has gone.
   const finishing = useRef(false);
 
   // The picture's own shape turns with it.
@@ -164,7 +163,6 @@ function CropPage({ image, onFinish }: CropPageProps): VNode {
         selection.$change(next.x, next.y, next.width, next.height, Number.NaN);
         say(cropSaid(keptPart(built, turns.current)));
       });
-      parts.current = built;
       return built;
     })();
     // Only a page gone before it was set up stops it: nothing to tell.
