@@ -35,8 +35,12 @@ export function openCropPage(source: string): Promise<PictureCrop | null> {
         const host = document.createElement("div");
         const behind = [...document.body.children].filter((element) => !element.hasAttribute("inert"));
         const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-        behind.forEach((element) => element.setAttribute("inert", ""));
         document.body.append(host);
+        // Making the whole app inert restyles all of it: done after the page's first paint, which
+        // covers the app already, so that each costs a task of its own.
+        void afterPaint().then(() => {
+          if (!finished) behind.forEach((element) => element.setAttribute("inert", ""));
+        });
         let finished = false;
         // The tap's own task only ends the page: it is hidden, taken down and the app freed again
         // after paints, and what follows the answer (the modals closing, the scaling) comes after
@@ -146,10 +150,10 @@ function CropPage({ image, onFinish }: CropPageProps): VNode {
         scale: 1,
       };
       fitPicture(built, turns.current, ratioValue());
-      // Each of the library's elements costs a slow phone some 5 to 20 ms to join.
-      for (const group of frameParts()) {
+      // Each of the library's elements costs a slow phone some 5 to 20 ms to make and join.
+      for (const group of frameParts) {
         await step();
-        selection.append(...group);
+        selection.append(...group());
       }
       selection.addEventListener("change", (event) => {
         const next = (event as CustomEvent<Box>).detail;
@@ -296,18 +300,13 @@ function frame(): CropperSelection {
  * eye only; the handle that moves the whole frame; those of its sides and
  * corners, which resize it.
  */
-function frameParts(): HTMLElement[][] {
-  const handles = ["n", "e", "s", "w", "ne", "nw", "se", "sw"].map((side) =>
-    make("cropper-handle", { action: `${side}-resize` }),
-  );
-  return [
-    [make("cropper-grid", { bordered: "", covered: "", "aria-hidden": "true" })],
-    [make("cropper-crosshair", { centered: "", "aria-hidden": "true" })],
-    [make("cropper-handle", { action: "move", "theme-color": "rgba(255, 255, 255, 0.35)" })],
-    handles.slice(0, 4),
-    handles.slice(4),
-  ];
-}
+const frameParts: (() => HTMLElement[])[] = [
+  () => [make("cropper-grid", { bordered: "", covered: "", "aria-hidden": "true" })],
+  () => [make("cropper-crosshair", { centered: "", "aria-hidden": "true" })],
+  () => [make("cropper-handle", { action: "move", "theme-color": "rgba(255, 255, 255, 0.35)" })],
+  () => ["n", "e", "s", "w"].map((side) => make("cropper-handle", { action: `${side}-resize` })),
+  () => ["ne", "nw", "se", "sw"].map((side) => make("cropper-handle", { action: `${side}-resize` })),
+];
 
 function inside(box: Box, bounds: Box): boolean {
   return (
