@@ -114,6 +114,14 @@ async function pick(
   await answer(await chooser);
 }
 
+/** Picks the sideways shot from the gallery, named `name`. */
+async function pickShot(page: Page, choice: Locator, name: string): Promise<void> {
+  const shot = await sidewaysShot(page);
+  await pick(page, choice, PHOTO.choice.gallery, (chooser) =>
+    chooser.setFiles({ name, mimeType: "image/jpeg", buffer: shot }),
+  );
+}
+
 function header(profile: Locator): Locator {
   return profile.getByRole("button", { name: PHOTO.change }).getByRole("img");
 }
@@ -292,6 +300,100 @@ test.describe("the profile photo", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("by keyboard: the edit modal takes the focus, Escape in the crop page closes only it, and the focus comes back to the photo", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const { profile, choice } = await openChoice(page);
+    // The choice has slid all the way up, so that it slides all the way down while the edit modal comes.
+    await expect(choice).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+    await pickShot(page, choice, "IMG_0006.jpg");
+    const edit = page.getByRole("dialog", { name: PHOTO.edit.title });
+    // Once the choice has gone, the focus is still in the edit modal and the page stays aside.
+    await expect(page.locator(".modal-layer")).toHaveCount(1);
+    await expect.poll(() => edit.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    await expect(profile.getByRole("button", { name: PHOTO.change })).toHaveCount(0);
+
+    await page.keyboard.press("Tab");
+    await expect(edit.getByRole("button", { name: "Fechar" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(edit.getByRole("button", { name: PHOTO.edit.crop })).toBeFocused();
+    await page.keyboard.press("Enter");
+    const cropper = page.getByRole("dialog", { name: PHOTO.cropper.title });
+    await expect(cropper.getByRole("heading", { name: PHOTO.cropper.title })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(cropper).toHaveCount(0);
+    await expect(edit.getByRole("button", { name: PHOTO.edit.crop })).toBeFocused();
+    await expect(edit.getByRole("img", { name: "Foto de perfil" })).toHaveAttribute("src", /^blob:/);
+
+    // The picked picture is still the one sent, and the focus is back on the photo.
+    await edit.getByRole("button", { name: PHOTO.edit.done }).press("Enter");
+    await expect.poll(async () => (await avatars(request)).length, { timeout: 10_000 }).toBe(1);
+    expect(await avatars(request)).toMatchObject([{ width: 400, height: 800 }]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(profile.getByRole("button", { name: PHOTO.change })).toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the crop frame moves and resizes by keys within the picture, says where it is, and the school gets that part", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const { choice } = await openChoice(page);
+    await pickShot(page, choice, "IMG_0007.jpg");
+    await page
+      .getByRole("dialog", { name: PHOTO.edit.title })
+      .getByRole("button", { name: PHOTO.edit.crop })
+      .click();
+    const cropper = page.getByRole("dialog", { name: PHOTO.cropper.title });
+    const frame = cropper.getByRole("application", { name: "Moldura do recorte" });
+    await expect(frame).toBeVisible();
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(frame).toBeFocused();
+    await expect(frame).toHaveAccessibleDescription(/setas/);
+    const status = cropper.getByRole("status");
+    /** The frame's width, height, left and top in the picture's pixels, as the status says them. */
+    const said = async () => {
+      const match = /Recorte de (\d+) por (\d+) pixels, a (\d+) pixels da esquerda e (\d+) do topo/.exec(
+        (await status.textContent()) ?? "",
+      );
+      return match ? match.slice(1).map(Number) : [];
+    };
+
+    // The whole upright picture, 300 x 600, is selected: up to the top edge and no further.
+    await page.keyboard.press("ArrowUp");
+    await expect.poll(said).toEqual([300, 600, 0, 0]);
+    await page.keyboard.press("Delete");
+    await expect(frame).toBeVisible();
+    // Shift with the arrows shrinks it to the upper half at most…
+    while ((await said())[1]! > 300) await page.keyboard.press("Shift+ArrowUp");
+    const [width, height] = await said();
+    expect([width, height! > 250]).toEqual([300, true]);
+    // …and the arrows take it down to the bottom edge, where it stops.
+    for (let step = 0; step < 60; step++) await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(said).toEqual([300, height, 0, 600 - height!]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: ".tmp/photo_cropper_frame_focused_390.png" });
+    await expectNoAxeViolations(page, "the crop page with its frame focused");
+
+    await cropper.getByRole("button", { name: PHOTO.cropper.confirm }).click();
+    await expect.poll(async () => (await avatars(request)).length, { timeout: 10_000 }).toBe(1);
+    const [received] = await avatars(request);
+    // 400 wide: the height keeps the frame's shape; the lower half of the shot is all blue.
+    expect(Math.abs(received!.height! - (height! * 400) / 300)).toBeLessThanOrEqual(2);
+    expect(
+      await pictureAt(page, received!.url, [
+        [0.5, 0.02],
+        [0.5, 0.98],
+      ]),
+    ).toEqual({ width: 400, height: received!.height, colours: ["blue", "blue"] });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("a file that is no picture is refused at the pick with a message: nothing shown, nothing sent", async ({
     page,
     request,
@@ -310,10 +412,7 @@ test.describe("the profile photo", () => {
     await expect(choice.getByRole("img", { name: "Foto de perfil" })).toHaveAttribute("src", before);
 
     // The choice is still usable: a real picture goes on as usual.
-    const shot = await sidewaysShot(page);
-    await pick(page, choice, PHOTO.choice.gallery, (chooser) =>
-      chooser.setFiles({ name: "IMG_0004.jpg", mimeType: "image/jpeg", buffer: shot }),
-    );
+    await pickShot(page, choice, "IMG_0004.jpg");
     await page
       .getByRole("dialog", { name: PHOTO.edit.title })
       .getByRole("button", { name: PHOTO.edit.done })

@@ -1,3 +1,5 @@
+import type { PictureCrop } from "../types/picture_crop";
+
 /** A student's profile picture. Kinds are told apart by their class. */
 export abstract class UserPhoto {
   /** The picture's text form: what the profile update sends as "photo". */
@@ -24,11 +26,14 @@ export class UserPhotoDefault extends UserPhoto {
  * A picture chosen and cropped on the device. In the browser the picture lives
  * in memory: `file` holds its bytes and `path` is an address the page's images
  * can show (an object URL) or its name; the server is only ever sent `file`.
+ * A crop is kept as `crop`, the part of `file` to keep, and cut when the
+ * picture is scaled.
  */
 export class UserPhotoFile extends UserPhoto {
   constructor(
     private readonly filePath: string,
     readonly file?: Blob,
+    readonly crop?: PictureCrop,
   ) {
     super();
   }

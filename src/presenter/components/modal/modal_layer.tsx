@@ -17,6 +17,10 @@ interface ModalLayerProps {
 
 /** The shown layers, the latest last. */
 const shownLayers: HTMLElement[] = [];
+/** Where each shown layer gives the focus back when it goes. */
+const focusReturns = new WeakMap<HTMLElement, () => HTMLElement | null>();
+/** What each shown layer undoes of the page behind it when it goes. */
+const asides = new WeakMap<HTMLElement, (() => void)[]>();
 
 /**
  * Whether a layer may answer the student: it is on the page and not on a covered screen. A layer
@@ -67,7 +71,16 @@ export function ModalLayer({ width, height, onBack, blur = 3, children }: ModalL
     const layer = root.current;
     if (!layer) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const putBack = setBackgroundAside(layer);
+    // A modal opened over another (one closing while the next slides up) gives the focus back
+    // where the one under it would, once the control that opened it has gone with it.
+    const under = keyboardLayer();
+    const underReturn = under ? focusReturns.get(under) : undefined;
+    focusReturns.set(layer, () =>
+      previous && previous.isConnected && !previous.closest("[inert]") && !layer.contains(previous)
+        ? previous
+        : (underReturn?.() ?? null),
+    );
+    asides.set(layer, [setBackgroundAside(layer)]);
     shownLayers.push(layer);
     const dialog = () => layer.querySelector<HTMLElement>('[role="dialog"]');
     dialog()?.focus({ preventScroll: true });
@@ -85,9 +98,17 @@ export function ModalLayer({ width, height, onBack, blur = 3, children }: ModalL
     return () => {
       document.removeEventListener("keydown", onKey);
       shownLayers.splice(shownLayers.indexOf(layer), 1);
-      putBack();
-      if (previous && previous.isConnected && !previous.closest("[inert]"))
-        previous.focus({ preventScroll: true });
+      for (const putBack of asides.get(layer)!.reverse()) putBack();
+      asides.delete(layer);
+      // A layer still up keeps the page behind it aside, what this one had set aside included.
+      const top = keyboardLayer();
+      if (top) asides.get(top)?.push(setBackgroundAside(top));
+      // The focus comes back, unless another modal still up has it.
+      const active = document.activeElement;
+      const takenByAnother = shownLayers.some((other) => active && other.contains(active));
+      const back = focusReturns.get(layer)!();
+      focusReturns.delete(layer);
+      if (!takenByAnother) back?.focus({ preventScroll: true });
     };
   }, []);
 

@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { useEffect, useRef } from "preact/hooks";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
@@ -70,6 +71,9 @@ export class UserEditView extends ViewOf<UserEditController> {
             </div>
           </div>
         ))}
+        {c.isSavingPhoto.show((busy) => (
+          <PhotoFocusAfterSending busy={busy} />
+        ))}
         {c.isSavingPhoto.show((busy) =>
           busy ? (
             <div class="user-edit__blur" role="status" aria-label="Enviando foto">
@@ -89,4 +93,22 @@ export class UserEditView extends ViewOf<UserEditController> {
       </div>
     );
   }
+}
+
+/**
+ * While a photo is sent the page is inert, so a modal that closes then cannot
+ * give the focus back to the photo: it falls to the body or to the page's
+ * heading, a place of arrival. Once the page is free again, it comes back to
+ * the photo, where the change began.
+ */
+function PhotoFocusAfterSending({ busy }: { busy: boolean }): null {
+  const wasBusy = useRef(busy);
+  useEffect(() => {
+    const ended = wasBusy.current && !busy;
+    wasBusy.current = busy;
+    const active = document.activeElement;
+    const resting = !active || active === document.body || active.getAttribute("tabindex") === "-1";
+    if (ended && resting) document.querySelector<HTMLElement>(".user-edit__photo")?.focus();
+  }, [busy]);
+  return null;
 }

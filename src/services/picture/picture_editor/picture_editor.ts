@@ -1,7 +1,8 @@
 import { UserPhotoFile, UserPhotoNone, type UserPhoto } from "../../../domain/entities/user_photo";
+import type { PictureCrop } from "../../../domain/types/picture_crop";
 
-/** The crop page's answer: the cropped PNG, or null when the student cancelled. */
-export type CropPage = (source: string) => Promise<Blob | null>;
+/** The crop page's answer: the part of the picture kept, or null when the student cancelled. */
+export type CropPage = (source: string) => Promise<PictureCrop | null>;
 
 /** The crop page and its library come with the first crop, not with the profile page. */
 const openCropPage: CropPage = async (source) => (await import("./crop_page")).openCropPage(source);
@@ -11,12 +12,13 @@ export class PictureEditor {
   constructor(private readonly cropPage: CropPage = openCropPage) {}
 
   /**
-   * The cropped picture as a PNG kept in memory, or a `UserPhotoNone` when the
-   * student cancelled. Raises when the picture cannot be shown.
+   * The picture with the part the student kept, or a `UserPhotoNone` when
+   * they cancelled. Nothing is cut here: the scaling cuts it, off the page's
+   * thread. Raises when the picture cannot be shown.
    */
   async edit(photo: UserPhoto): Promise<UserPhoto> {
-    const cropped = await this.cropPage(photo.path);
-    if (!cropped) return new UserPhotoNone();
-    return new UserPhotoFile(URL.createObjectURL(cropped), cropped);
+    const crop = await this.cropPage(photo.path);
+    if (!crop) return new UserPhotoNone();
+    return new UserPhotoFile(photo.path, photo instanceof UserPhotoFile ? photo.file : undefined, crop);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { PictureCrop } from "../../../domain/types/picture_crop";
 import type { ResizeAnswer } from "./resize_message";
 import { PictureResizer, PictureUnusableError } from "./picture_resizer";
 import { scaledSize } from "./scaled_size";
@@ -52,18 +53,22 @@ function resizeWith(reply: (worker: FakeWorker) => void) {
     workers.push(worker);
     return worker as unknown as Worker;
   };
-  return { workers, resize: (picture: Blob) => PictureResizer.resize(picture, start) };
+  return {
+    workers,
+    resize: (picture: Blob, crop?: PictureCrop) => PictureResizer.resize(picture, crop, start),
+  };
 }
 
 describe("PictureResizer", () => {
-  it("sends the picture to a worker of its own each time, and answers its PNG as a file named by the time", async () => {
+  it("sends the picture and its crop to a worker of its own each time, and answers its PNG as a file named by the time", async () => {
     const png = new Blob(["png"], { type: "image/png" });
     const { workers, resize } = resizeWith((w) => w.onmessage?.({ data: { ok: true, png } } as MessageEvent));
     const picture = new Blob(["jpeg"], { type: "image/jpeg" });
-    const [first, second] = await Promise.all([resize(picture), resize(picture)]);
+    const crop = { x: 1, y: 2, width: 30, height: 40, turns: 1 };
+    const [first, second] = await Promise.all([resize(picture), resize(picture, crop)]);
     expect(workers.map((w) => [w.sent, w.terminated])).toEqual([
-      [[picture], true],
-      [[picture], true],
+      [[{ picture }], true],
+      [[{ picture, crop }], true],
     ]);
     expect(first!.type).toBe("image/png");
     expect(await first!.text()).toBe("png");
@@ -91,6 +96,8 @@ describe("PictureResizer", () => {
     const start = () => {
       throw new Error("workers are off");
     };
-    await expect(PictureResizer.resize(new Blob(["x"]), start)).rejects.toBeInstanceOf(PictureUnusableError);
+    await expect(PictureResizer.resize(new Blob(["x"]), undefined, start)).rejects.toBeInstanceOf(
+      PictureUnusableError,
+    );
   });
 });

@@ -1,4 +1,5 @@
-import type { ResizeAnswer } from "./resize_message";
+import type { PictureCrop } from "../../../domain/types/picture_crop";
+import type { ResizeAnswer, ResizeRequest } from "./resize_message";
 
 /** The picture could not be decoded (not a picture, a damaged file) or the worker failed. */
 export class PictureUnusableError extends Error {
@@ -14,15 +15,16 @@ export type WorkerFactory = () => Worker;
 const startWorker: WorkerFactory = () =>
   new Worker(new URL("./resize_worker.ts", import.meta.url), { type: "module", name: "picture-resizer" });
 
-/** Decodes, scales and encodes the profile picture off the page's thread. */
+/** Decodes, crops, scales and encodes the profile picture off the page's thread. */
 export class PictureResizer {
   private constructor() {}
 
   /**
-   * The picture upright, 400 px wide, as a PNG file named after the current
-   * time in microseconds. Raises `PictureUnusableError` when it cannot be read.
+   * The picture upright, cropped and turned as `crop` says (whole without it),
+   * 400 px wide, as a PNG file named after the current time in microseconds.
+   * Raises `PictureUnusableError` when it cannot be read.
    */
-  static resize(picture: Blob, start: WorkerFactory = startWorker): Promise<File> {
+  static resize(picture: Blob, crop?: PictureCrop, start: WorkerFactory = startWorker): Promise<File> {
     const name = `${microsecondsNow()}.png`;
     return new Promise<File>((resolve, reject) => {
       let worker: Worker;
@@ -48,7 +50,8 @@ export class PictureResizer {
         end();
         reject(new PictureUnusableError("the answer could not be read"));
       };
-      worker.postMessage(picture);
+      const request: ResizeRequest = crop ? { picture, crop } : { picture };
+      worker.postMessage(request);
     });
   }
 }

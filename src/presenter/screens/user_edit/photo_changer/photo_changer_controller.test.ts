@@ -7,6 +7,7 @@ import {
   UserPhotoUrl,
   type UserPhoto,
 } from "../../../../domain/entities/user_photo";
+import type { PictureCrop } from "../../../../domain/types/picture_crop";
 import type { ImagePicker, PickRequest } from "../../../../platform/picker/file_picker";
 import { PictureEditor } from "../../../../services/picture/picture_editor/picture_editor";
 import { PictureManager } from "../../../../services/picture/picture_manager/picture_manager";
@@ -23,11 +24,14 @@ const STUDENT_PHOTO = new UserPhotoUrl("http://school.test/avatars/a");
 /** The student's moves at the device's chooser and at the crop page, in order. */
 interface Script {
   picks: (File | null | Error)[];
-  crops: (Blob | null | Error)[];
+  crops: (PictureCrop | null | Error)[];
 }
 
 /** A changer over scripted facilities, its modals shown and hidden at once, its plugs recorded. */
-function changer(script: Partial<Script> = {}, resize = (picture: Blob) => Promise.resolve(scaled(picture))) {
+function changer(
+  script: Partial<Script> = {},
+  resize = (picture: Blob, _crop?: PictureCrop) => Promise.resolve(scaled(picture)),
+) {
   const isPicture = (file: Blob) => Promise.resolve(file.type.startsWith("image/"));
   const picks = [...(script.picks ?? [])];
   const crops = [...(script.crops ?? [])];
@@ -41,6 +45,7 @@ function changer(script: Partial<Script> = {}, resize = (picture: Blob) => Promi
   };
   const cropped: string[] = [];
   const resized: Blob[] = [];
+  const resizedCrops: (PictureCrop | undefined)[] = [];
   const controller = new PhotoChangerController({
     manager: () => new PictureManager(picker, isPicture),
     editor: () =>
@@ -49,9 +54,10 @@ function changer(script: Partial<Script> = {}, resize = (picture: Blob) => Promi
         const next = crops.shift() ?? null;
         return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
       }),
-    resize: (picture) => {
+    resize: (picture, crop) => {
       resized.push(picture);
-      return resize(picture);
+      resizedCrops.push(crop);
+      return resize(picture, crop);
     },
   });
   controller.photo = STUDENT_PHOTO;
@@ -67,7 +73,7 @@ function changer(script: Partial<Script> = {}, resize = (picture: Blob) => Promi
   });
   const choice = controller._modalChargePhoto;
   const edit = controller._modalPhotoCrop;
-  return { controller, choice, edit, events, sent, requests, cropped, resized };
+  return { controller, choice, edit, events, sent, requests, cropped, resized, resizedCrops };
 }
 
 /** The modal's first build, with slides that end at once. */
@@ -149,7 +155,9 @@ describe("the photo change's modals", () => {
 describe("PhotoChangerController", () => {
   it("opens the choice on the student's photo; a picked picture moves to the edit modal; Feito sends it scaled", async () => {
     const taken = picture("camera");
-    const { controller, choice, edit, events, sent, requests, resized } = changer({ picks: [taken] });
+    const { controller, choice, edit, events, sent, requests, resized, resizedCrops } = changer({
+      picks: [taken],
+    });
     controller.open();
     expect([shown(choice), preview(choice)]).toEqual([true, STUDENT_PHOTO]);
 
@@ -160,7 +168,7 @@ describe("PhotoChangerController", () => {
 
     await tap(edit, 1);
     expect([shown(choice), shown(edit)]).toEqual([false, false]);
-    expect(resized).toEqual([taken]);
+    expect([resized, resizedCrops]).toEqual([[taken], [undefined]]);
     expect(events).toEqual(["processing", "changed"]);
     expect(sent[0]!.file).toBeInstanceOf(File);
     expect((sent[0]!.file as File).name).toBe("1700000000000000.png");
@@ -205,10 +213,10 @@ describe("PhotoChangerController", () => {
     expect(events).toEqual([]);
   });
 
-  it("a confirmed crop sends the cropped picture at once; a cancelled crop keeps the edit modal and the candidate", async () => {
+  it("a confirmed crop sends the picked picture and its crop to the scaling at once; a cancelled crop keeps the edit modal and the candidate", async () => {
     const chosen = picture("album");
-    const crop = new Blob(["png"], { type: "image/png" });
-    const { controller, choice, edit, events, resized, cropped } = changer({
+    const crop = { x: 10, y: 20, width: 300, height: 300, turns: 1 };
+    const { controller, choice, edit, events, resized, resizedCrops, cropped } = changer({
       picks: [chosen],
       crops: [null, crop],
     });
@@ -222,7 +230,8 @@ describe("PhotoChangerController", () => {
     await tap(edit, 0);
     expect(cropped).toEqual([picked.path, picked.path]);
     expect([shown(edit), shown(choice)]).toEqual([false, false]);
-    expect(resized).toEqual([crop]);
+    expect([resized, resizedCrops]).toEqual([[chosen], [crop]]);
+    expect((controller.photo as UserPhotoFile).crop).toEqual(crop);
     expect(events).toEqual(["processing", "changed"]);
   });
 

@@ -4,6 +4,7 @@ import {
   UserPhotoNone,
   type UserPhoto,
 } from "../../../../domain/entities/user_photo";
+import type { PictureCrop } from "../../../../domain/types/picture_crop";
 import { PictureSources } from "../../../../domain/types/picture_sources";
 import { PictureEditor } from "../../../../services/picture/picture_editor/picture_editor";
 import { PictureManager } from "../../../../services/picture/picture_manager/picture_manager";
@@ -18,13 +19,13 @@ import { ModalPhotoCropController } from "./modal_photo_crop/modal_photo_crop_co
 export interface PhotoChangerTools {
   manager: () => PictureManager;
   editor: () => PictureEditor;
-  resize: (picture: Blob) => Promise<File>;
+  resize: (picture: Blob, crop?: PictureCrop) => Promise<File>;
 }
 
 const BROWSER_TOOLS: PhotoChangerTools = {
   manager: () => new PictureManager(),
   editor: () => new PictureEditor(),
-  resize: (picture) => PictureResizer.resize(picture),
+  resize: (picture, crop) => PictureResizer.resize(picture, crop),
 };
 
 /** What the student reads when a picture cannot be used. */
@@ -65,12 +66,12 @@ export class PhotoChangerController extends Controller {
     this._openModalChargePhoto();
   }
 
-  /** The picture upright, 400 px wide, as a PNG kept in memory. */
+  /** The picture upright, cropped as the student chose, 400 px wide, as a PNG kept in memory. */
   async resize(photo: UserPhoto): Promise<UserPhotoFile> {
     if (!(photo instanceof UserPhotoFile) || !photo.file) {
       throw new TypeError("only a picked picture can be scaled");
     }
-    const scaled = await this.tools.resize(photo.file);
+    const scaled = await this.tools.resize(photo.file, photo.crop);
     return new UserPhotoFile(URL.createObjectURL(scaled), scaled);
   }
 
