@@ -9,12 +9,15 @@ export class DisplayScoreController extends Controller {
   readonly redraw = new NotifierTicker();
   highlighted = false;
   value = 0;
+  /** The total a screen reader is told: the end of a count-up, never its steps. */
+  settled = 0;
   fontSize = BASE_FONT_SIZE;
   private timers = new Set<ReturnType<typeof setInterval>>();
 
   reset(): void {
     this.highlighted = true;
     this.value = 0;
+    this.settled = 0;
     this.redraw.tick();
     this.highlighted = false;
   }
@@ -27,6 +30,7 @@ export class DisplayScoreController extends Controller {
     await this._changeFontSizeTo(this.fontSize + 4);
     await this._changeFontSizeTo(this.fontSize - 4);
     this.highlighted = false;
+    this.settled = this.value;
     this.redraw.tick();
   }
 
