@@ -203,8 +203,12 @@ describe("GameRoundController", () => {
     const bar = controller.buttonAction;
     const choice = controller.displayGame.current.value as GameMultipleChoiceController;
     choice.onInit();
+    // A tap on the grey Verificar acts once its bounce is over: an option picked meanwhile is not checked.
+    const greyTap = ActionButtonTypes.disabled;
     await choice.choose(choice.options[0]!);
     expect(bar.offer.value).toBe(ActionButtonTypes.verify);
+    await bar.click(greyTap);
+    expect([choice.locked.value, controller.results.length]).toEqual([false, 0]);
     await bar.click();
     expect([choice.locked.value, controller.results.length, bar.offer.value]).toEqual([
       true,

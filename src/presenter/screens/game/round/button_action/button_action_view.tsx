@@ -79,7 +79,7 @@ export class ButtonActionView extends ViewOf<ButtonActionController> {
                 <div class="round-wide" style={{ flex: 1, minWidth: 0 }}>
                   {new ActionButton(
                     pill(look.color, look.label),
-                    () => c.click(),
+                    () => c.click(offer),
                     offer === ActionButtonTypes.disabled,
                   ).render("main")}
                 </div>
