@@ -71,14 +71,26 @@ export async function home({ keepSession = false } = {}): Promise<Target> {
 
 // The page's own scripts are given as text: tsx would wrap a function's inner helpers in a
 // name-keeping call that the page does not have.
-/** Counts the page's display frames from now on: the time between one frame and the next. */
+/**
+ * Counts the page's display frames from now on: the time between one frame and the next. Asked
+ * again, it starts the count afresh with one frame loop still: the loop of the earlier ask stops at
+ * its next frame, rather than counting every frame twice.
+ */
 export const WATCH_FRAMES = `(() => {
   window.__intervals = [];
+  const watch = (window.__frameWatch = (window.__frameWatch ?? 0) + 1);
   let last;
   const tick = (time) => {
+    if (window.__frameWatch !== watch) return;
     if (last !== undefined) window.__intervals.push(time - last);
     last = time;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
+
+/**
+ * Stops the count: its frame loop asks the page for a frame at every display frame, and a page
+ * that asks for none is spared the work of making them.
+ */
+export const STOP_FRAMES = `window.__frameWatch = (window.__frameWatch ?? 0) + 1`;

@@ -76,135 +76,127 @@ async function enterRoom(page: Page, schedule: Locator, early: Locator): Promise
   await terms.getByRole("button", { name: "Entrar" }).click();
   const room = route(page, "ConversationRoomView");
   await expect(room.frameLocator("iframe").getByText("Você está na aula.")).toBeVisible();
-  // The terms card slides away under the room: a back pressed while it still shows closes it first.
+  // The card is gone before a back below: that back then comes right after it left the page, a
+  // moment in which the gone card must not take it.
   await expect(terms).toHaveCount(0);
   return room;
 }
 
 test.describe("the conversation classes", () => {
-  // Known fault, not yet found: now and then the browser's back in the room (its second visit)
-  // is lost and the room stays up. One more try keeps the rest of the road defended; the report
-  // shows the test as flaky when that happens.
-  test.describe(() => {
-    test.describe.configure({ retries: 1 });
-    test("a student books a seat, reads the terms, enters and leaves the room, and cancels", async ({
-      page,
-      request,
-      consoleErrors,
-    }) => {
-      // The whole road from sign-in through booking, the terms, the room and cancelling: it took
-      // 28 s of the default 30 on a busy machine.
-      test.setTimeout(60_000);
-      const schedule = await openSchedule(page);
-      const now = new Date();
-      await expect(
-        schedule.getByRole("button", {
-          name: `${now.getDate()} de ${MONTH_NAMES[now.getMonth()]}, hoje, com aulas`,
-        }),
-      ).toBeVisible();
-      // On the current month both back arrows are off.
-      await expect(schedule.getByRole("button", { name: "Mês anterior" })).toHaveAttribute(
-        "aria-disabled",
-        "true",
-      );
-      await expect(schedule.getByRole("button", { name: "Ano anterior" })).toHaveAttribute(
-        "aria-disabled",
-        "true",
-      );
-      await page.screenshot({ path: ".tmp/shots/conversation_calendar_390.png" });
-      await expectNoAxeViolations(page, "the conversation calendar");
+  test("a student books a seat, reads the terms, enters and leaves the room, and cancels", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // The whole road from sign-in through booking, the terms, the room and cancelling: it took
+    // 28 s of the default 30 on a busy machine.
+    test.setTimeout(60_000);
+    const schedule = await openSchedule(page);
+    const now = new Date();
+    await expect(
+      schedule.getByRole("button", {
+        name: `${now.getDate()} de ${MONTH_NAMES[now.getMonth()]}, hoje, com aulas`,
+      }),
+    ).toBeVisible();
+    // On the current month both back arrows are off.
+    await expect(schedule.getByRole("button", { name: "Mês anterior" })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+    await expect(schedule.getByRole("button", { name: "Ano anterior" })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+    await page.screenshot({ path: ".tmp/shots/conversation_calendar_390.png" });
+    await expectNoAxeViolations(page, "the conversation calendar");
 
-      await openClassDay(schedule);
-      const early = item(schedule, "08:00");
-      await expect
-        .poll(() => seatNames(early))
-        .toEqual([
-          "Lugar 1, ocupado",
-          "Lugar 2, ocupado",
-          "Lugar 3, livre, toque para se inscrever",
-          "Lugar 4, livre, toque para se inscrever",
-          "Lugar 5, livre, toque para se inscrever",
-        ]);
-      await expect
-        .poll(() => seatNames(item(schedule, "19:30")))
-        .toEqual([1, 2, 3, 4, 5].map((i) => `Lugar ${i}, ocupado`));
-      await page.screenshot({ path: ".tmp/shots/conversation_daily_390.png" });
-      await expectNoAxeViolations(page, "the day's classes");
-
-      await book(page, request, schedule);
-      await expect(seats(early).nth(1)).toHaveAccessibleName("Lugar 2, ocupado");
-      await expect(
-        schedule.getByRole("button", { name: /^Voltar ao calendário, indisponível/ }),
-      ).toBeVisible();
-      expect((await requests(request, "/private_classes/subscribe"))[0]!.body).toEqual({
-        class_id: 702,
-        student_id: 1001,
-      });
-      await page.screenshot({ path: ".tmp/shots/conversation_booked_390.png" });
-
-      // A second booking is the server's to refuse, in its own words.
-      await seats(item(schedule, "21:05")).nth(0).click();
-      await expect(bar(page)).toContainText(TEXTS.subscribeFailed);
-      await expect(bar(page)).toContainText(TEXTS.alreadyBooked);
-      await expect(seats(item(schedule, "21:05")).nth(0)).toHaveAccessibleName(
-        "Lugar 1, livre, toque para se inscrever",
-      );
-
-      // The terms lock "Entrar" until ticked, and every way out unticks them.
-      await early.getByRole("button", { name: "Entrar" }).click();
-      const terms = page.getByRole("dialog", { name: "Termos de Uso e Etiqueta" });
-      const enter = terms.getByRole("button", { name: "Entrar" });
-      await expect(enter).toHaveAttribute("aria-disabled", "true");
-      await terms.getByRole("checkbox", { name: TEXTS.agree }).click();
-      await expect(terms.getByRole("checkbox", { name: TEXTS.agreed })).toBeChecked();
-      await expect(enter).not.toHaveAttribute("aria-disabled", "true");
-      await page.screenshot({ path: ".tmp/shots/conversation_terms_390.png" });
-      await expectNoAxeViolations(page, "the etiquette terms");
-      await page.keyboard.press("Escape");
-      await expect(terms).toBeHidden();
-      await early.getByRole("button", { name: "Entrar" }).click();
-      await expect(terms.getByRole("checkbox", { name: TEXTS.agree })).not.toBeChecked();
-      await expect(enter).toHaveAttribute("aria-disabled", "true");
-      await page.keyboard.press("Escape");
-
-      // The room: asked for camera and microphone first, then the page learns who and joins.
-      const room = await enterRoom(page, schedule, early);
-      const frame = room.frameLocator("iframe");
-      await expect(frame.getByText("Aluno: Mariana Alves (inscrição 9001)")).toBeVisible();
-      await expect(frame.getByText("Sala 702 aberta.")).toBeHidden();
-      expect(await mediaAsked(page)).toEqual(["camera", "microphone"]);
-      expect((await requests(request, "/private_classes/join")).map((r) => r.body)).toEqual([{ id: 9001 }]);
-      expect(await requests(request, "/private_classes/9001")).toHaveLength(1);
-      await page.screenshot({ path: ".tmp/shots/conversation_room_390.png" });
-      await expectNoAxeViolations(page, "the class room");
-      await frame.getByRole("button", { name: "Sair da aula" }).click();
-      await expect(item(schedule, "08:00")).toBeVisible();
-      expect((await requests(request, "/private_classes/leave")).map((r) => r.body)).toEqual([
-        { id: 9001, kicked: false },
-      ]);
-
-      // The back button leaves the room too, with one leave.
-      await enterRoom(page, schedule, item(schedule, "08:00"));
-      await page.goBack();
-      // The room goes once its leave has been answered, which a busy machine can take a while over.
-      await expect(item(schedule, "08:00")).toBeVisible({ timeout: 15_000 });
-      await expect.poll(async () => (await requests(request, "/private_classes/leave")).length).toBe(2);
-      expect((await requests(request, "/private_classes/leave"))[1]!.body).toEqual({
-        id: 9001,
-        kicked: false,
-      });
-
-      // Cancelling frees the seat and the calendar button.
-      await item(schedule, "08:00").getByRole("button", { name: "Cancelar inscrição" }).click();
-      await expect(seats(item(schedule, "08:00")).nth(2)).toHaveAccessibleName(
+    await openClassDay(schedule);
+    const early = item(schedule, "08:00");
+    await expect
+      .poll(() => seatNames(early))
+      .toEqual([
+        "Lugar 1, ocupado",
+        "Lugar 2, ocupado",
         "Lugar 3, livre, toque para se inscrever",
-      );
-      expect((await requests(request, "/private_classes/subscriptions/9001"))[0]!.method).toBe("DELETE");
-      await schedule.getByRole("button", { name: "Voltar ao calendário" }).click();
-      await expect(schedule.getByRole("grid", { name: "Dias do mês" })).toBeVisible();
-      expect((await requests(request, "/private_classes/leave")).length).toBe(2);
-      expect(consoleErrors.filter((e) => !e.includes("status of 409"))).toEqual([]);
+        "Lugar 4, livre, toque para se inscrever",
+        "Lugar 5, livre, toque para se inscrever",
+      ]);
+    await expect
+      .poll(() => seatNames(item(schedule, "19:30")))
+      .toEqual([1, 2, 3, 4, 5].map((i) => `Lugar ${i}, ocupado`));
+    await page.screenshot({ path: ".tmp/shots/conversation_daily_390.png" });
+    await expectNoAxeViolations(page, "the day's classes");
+
+    await book(page, request, schedule);
+    await expect(seats(early).nth(1)).toHaveAccessibleName("Lugar 2, ocupado");
+    await expect(schedule.getByRole("button", { name: /^Voltar ao calendário, indisponível/ })).toBeVisible();
+    expect((await requests(request, "/private_classes/subscribe"))[0]!.body).toEqual({
+      class_id: 702,
+      student_id: 1001,
     });
+    await page.screenshot({ path: ".tmp/shots/conversation_booked_390.png" });
+
+    // A second booking is the server's to refuse, in its own words.
+    await seats(item(schedule, "21:05")).nth(0).click();
+    await expect(bar(page)).toContainText(TEXTS.subscribeFailed);
+    await expect(bar(page)).toContainText(TEXTS.alreadyBooked);
+    await expect(seats(item(schedule, "21:05")).nth(0)).toHaveAccessibleName(
+      "Lugar 1, livre, toque para se inscrever",
+    );
+
+    // The terms lock "Entrar" until ticked, and every way out unticks them.
+    await early.getByRole("button", { name: "Entrar" }).click();
+    const terms = page.getByRole("dialog", { name: "Termos de Uso e Etiqueta" });
+    const enter = terms.getByRole("button", { name: "Entrar" });
+    await expect(enter).toHaveAttribute("aria-disabled", "true");
+    await terms.getByRole("checkbox", { name: TEXTS.agree }).click();
+    await expect(terms.getByRole("checkbox", { name: TEXTS.agreed })).toBeChecked();
+    await expect(enter).not.toHaveAttribute("aria-disabled", "true");
+    await page.screenshot({ path: ".tmp/shots/conversation_terms_390.png" });
+    await expectNoAxeViolations(page, "the etiquette terms");
+    await page.keyboard.press("Escape");
+    await expect(terms).toBeHidden();
+    await early.getByRole("button", { name: "Entrar" }).click();
+    await expect(terms.getByRole("checkbox", { name: TEXTS.agree })).not.toBeChecked();
+    await expect(enter).toHaveAttribute("aria-disabled", "true");
+    await page.keyboard.press("Escape");
+
+    // The room: asked for camera and microphone first, then the page learns who and joins.
+    const room = await enterRoom(page, schedule, early);
+    const frame = room.frameLocator("iframe");
+    await expect(frame.getByText("Aluno: Mariana Alves (inscrição 9001)")).toBeVisible();
+    await expect(frame.getByText("Sala 702 aberta.")).toBeHidden();
+    expect(await mediaAsked(page)).toEqual(["camera", "microphone"]);
+    expect((await requests(request, "/private_classes/join")).map((r) => r.body)).toEqual([{ id: 9001 }]);
+    expect(await requests(request, "/private_classes/9001")).toHaveLength(1);
+    await page.screenshot({ path: ".tmp/shots/conversation_room_390.png" });
+    await expectNoAxeViolations(page, "the class room");
+    await frame.getByRole("button", { name: "Sair da aula" }).click();
+    await expect(item(schedule, "08:00")).toBeVisible();
+    expect((await requests(request, "/private_classes/leave")).map((r) => r.body)).toEqual([
+      { id: 9001, kicked: false },
+    ]);
+
+    // The back button leaves the room too, with one leave.
+    await enterRoom(page, schedule, item(schedule, "08:00"));
+    await page.goBack();
+    await expect(item(schedule, "08:00")).toBeVisible();
+    await expect.poll(async () => (await requests(request, "/private_classes/leave")).length).toBe(2);
+    expect((await requests(request, "/private_classes/leave"))[1]!.body).toEqual({
+      id: 9001,
+      kicked: false,
+    });
+
+    // Cancelling frees the seat and the calendar button.
+    await item(schedule, "08:00").getByRole("button", { name: "Cancelar inscrição" }).click();
+    await expect(seats(item(schedule, "08:00")).nth(2)).toHaveAccessibleName(
+      "Lugar 3, livre, toque para se inscrever",
+    );
+    expect((await requests(request, "/private_classes/subscriptions/9001"))[0]!.method).toBe("DELETE");
+    await schedule.getByRole("button", { name: "Voltar ao calendário" }).click();
+    await expect(schedule.getByRole("grid", { name: "Dias do mês" })).toBeVisible();
+    expect((await requests(request, "/private_classes/leave")).length).toBe(2);
+    expect(consoleErrors.filter((e) => !e.includes("status of 409"))).toEqual([]);
   });
 
   test("the room answers no foreign page, and a kick from the room is told to the school once", async ({

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { motion } from "./reduced_motion";
 import { StateMachine, type StateMachineDefinition } from "./state_machine";
 
 /** What an artboard draws from: the attached machine's state and the triggers fired so far. */
@@ -21,7 +22,7 @@ export class Artboard {
     readonly name: string,
     private readonly machines: readonly StateMachineDefinition[],
     private readonly draw: (frame: ArtboardFrame) => ComponentChildren,
-    private readonly reducedMotion: () => boolean = prefersReducedMotion,
+    private readonly reducedMotion: () => boolean = () => motion.reduced,
   ) {}
 
   get stateMachineNames(): readonly string[] {
@@ -73,10 +74,6 @@ export class Artboard {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 /** The app's vector animations, each loaded with its own code on first use. */

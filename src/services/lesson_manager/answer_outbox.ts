@@ -91,14 +91,18 @@ export class AnswerOutbox {
     return (await this._mine()).length;
   }
 
-  /** Forgets the signed-in student's waiting answers (the sign-out), saying how many there were. */
-  discard(): Promise<void> {
+  /**
+   * Forgets the signed-in student's waiting answers (the sign-out), saying how
+   * many there were; `quiet` when the account itself is gone, whose answers
+   * were deleted with it and are no loss to tell of.
+   */
+  discard(options: { quiet?: boolean } = {}): Promise<void> {
     return this._enqueue(async () => {
       const mine = await this._mine();
       if (mine.length === 0) return;
       await this.kept.remove(new Set(mine.map((a) => a.id)));
       told = false;
-      noticeHandler({ kind: "discarded", count: mine.length });
+      if (!options.quiet) noticeHandler({ kind: "discarded", count: mine.length });
     });
   }
 

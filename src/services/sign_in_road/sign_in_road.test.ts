@@ -16,7 +16,7 @@ import { DeviceDataCollector } from "../device_data/device_data_collector";
 import { Encryptor } from "../encryptor/encryptor";
 import { MessageAdresser } from "../message_adresser/message_adresser";
 import { SessionManager } from "../session_manager/session_manager";
-import { SignInRoad } from "./sign_in_road";
+import { SignInRoad, type SignInRoadParts } from "./sign_in_road";
 import { setTestEnv } from "../../test_support/test_env";
 
 setTestEnv();
@@ -32,7 +32,7 @@ let signedIn: boolean;
 let calls: string[];
 
 /** A road over a fake server whose answers are given per path. */
-function road(replies: Record<string, Reply>) {
+function road(replies: Record<string, Reply>, outbox?: SignInRoadParts["outbox"]) {
   const auth: AuthService = {
     signIn: (email, password) => {
       calls.push(`signIn ${email} ${password}`);
@@ -76,6 +76,7 @@ function road(replies: Record<string, Reply>) {
       token: () => Promise.resolve(""),
     })),
     connector,
+    outbox,
   });
 }
 
@@ -202,6 +203,24 @@ describe("log-off ends the session whatever the server answers", () => {
     expect(new StudentRepositoryMemory().load()).toBeUndefined();
     expect(store.values.get("session")).toBe("{}");
     expect(new DeviceRepositoryMemory().load()).toBeDefined();
+  });
+
+  it.each([
+    ["a sign-out tries the waiting answers once more, then forgets them saying so", {}, ["flush", "discard"]],
+    [
+      "after a deletion the answers went with the account: forgotten untried and untold",
+      { notifyServer: false, accountDeleted: true },
+      ["discard quiet"],
+    ],
+  ])("%s", async (_case, options, expected) => {
+    const steps: string[] = [];
+    const subject = road(happy, {
+      flush: () => Promise.resolve(void steps.push("flush")),
+      discard: (o) => Promise.resolve(void steps.push(o?.quiet ? "discard quiet" : "discard")),
+    });
+    await subject.signIn(new Session("aluno@tovar.test", "tovar123"), true);
+    await subject.logOff(options);
+    expect(steps).toEqual(expected);
   });
 
   it("from the welcome-back screen it does not call the server", async () => {

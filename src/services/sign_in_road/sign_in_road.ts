@@ -98,15 +98,21 @@ export class SignInRoad {
    * again and the authentication service signed out. A failed "/logout" is
    * reported after that clean-up, so a refusal or a lost connection never
    * leaves the credentials behind. The welcome-back screen skips "/logout".
+   * After a deletion (`accountDeleted`) the answers still waiting belong to an
+   * account that no longer exists: they are forgotten without a try, which
+   * the server could only refuse, and without telling of them.
    */
-  async logOff(options: { notifyServer?: boolean } = {}): Promise<void> {
+  async logOff(options: { notifyServer?: boolean; accountDeleted?: boolean } = {}): Promise<void> {
     let failure: unknown;
     const remember = (error: unknown) => {
       failure ??= error;
     };
     // Answers still waiting get a last try; those left are said and forgotten with the session.
-    await this.outbox.flush();
-    await this.outbox.discard();
+    if (options.accountDeleted) await this.outbox.discard({ quiet: true });
+    else {
+      await this.outbox.flush();
+      await this.outbox.discard();
+    }
     if (options.notifyServer ?? true) {
       try {
         await new DeviceRepositoryApi(this.connector()).remove(await this.collector.collect());

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeMotion } from "../../../test_support/motion";
 import { advance } from "../../../test_support/timers";
 import { useLightPalette } from "../_test_support/palette";
 import { BounceClickable } from "./bounce_clickable";
@@ -60,5 +61,24 @@ describe("BounceClickable", () => {
     await advance(1000);
     expect(action).toHaveBeenCalledTimes(1);
     expect(scales).toHaveLength(13);
+  });
+
+  it("with reduced motion keeps its size and runs the action at the tap", async () => {
+    const still = mount();
+    still.c.motion = new FakeMotion(true);
+    still.tap();
+    await advance(0);
+    expect([still.action.mock.calls.length, still.scales, still.c.busy]).toEqual([1, [], false]);
+  });
+
+  it("a swell under way when reduced motion turns on settles at its next ticks, then acts", async () => {
+    const turned = mount();
+    const motion = new FakeMotion();
+    turned.c.motion = motion;
+    turned.tap();
+    await advance(40 * 3);
+    motion.set(true);
+    await advance(40 * 2);
+    expect([turned.action.mock.calls.length, turned.c.scale.value]).toEqual([1, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import { motion, type MotionPreference } from "../../../platform/animation/reduced_motion";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 
@@ -11,12 +12,16 @@ const TICK_MS = 40;
 /**
  * The bouncing tap: the view swells by 1 % a tick to just over 105 %, shrinks
  * back to its own size, and only then the action runs. Taps during a bounce
- * are dropped, so one bounce runs one action.
+ * are dropped, so one bounce runs one action. With reduced motion the view
+ * keeps its size and the action runs at once; a bounce under way when the
+ * setting turns ends at its next ticks, still followed by its action.
  */
 export class BounceClickableController extends Controller {
   readonly step = 0.01;
   readonly scale = new Notifier(1.0);
   busy = false;
+  /** Where the student's motion setting is read; a test gives its own. */
+  motion: MotionPreference = motion;
 
   constructor(public action: () => unknown = () => undefined) {
     super();
@@ -24,7 +29,7 @@ export class BounceClickableController extends Controller {
 
   async _click(): Promise<void> {
     if (this.busy) return;
-    await this.bounce();
+    if (!this.motion.reduced) await this.bounce();
     await this.action();
   }
 
@@ -53,7 +58,7 @@ export class BounceClickableController extends Controller {
   }
 
   _bounceUp(timer: StepTimer): void {
-    if (this.scale.value > 1.05) {
+    if (this.motion.reduced || this.scale.value > 1.05) {
       timer.cancel();
       return;
     }
@@ -61,7 +66,7 @@ export class BounceClickableController extends Controller {
   }
 
   _bounceDown(timer: StepTimer): void {
-    if (this.scale.value <= 1.0) {
+    if (this.motion.reduced || this.scale.value <= 1.0) {
       this.scale.value = 1.0;
       timer.cancel();
       return;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingCanvas, runFrame } from "../../../external_libs/draw_it/_test_support/fakes";
 import { Levels } from "../../../domain/types/levels";
+import { FakeMotion } from "../../../test_support/motion";
 import { Controller } from "../../../view_controller/controller";
 import { useLightPalette } from "../_test_support/palette";
 import type { SlideButton } from "./level_menu/slide_button";
@@ -99,6 +100,28 @@ describe("the level switch's slide", () => {
     expect(trail.slice(0, 2)).toEqual([24, 18]);
     expect(trail.at(-2)).toBe(-6);
     expect(trail.at(-1)).toBe(0);
+  });
+
+  it.each([
+    ["from its first frame", 0],
+    ["from the next frame when the setting turns mid-slide", 5],
+  ])("with reduced motion the button stands on the chosen third %s", (_case, framesBefore) => {
+    const s = paintedSwitch();
+    const motion = new FakeMotion();
+    s.slide.motion = motion;
+    s.tap(80);
+    s.frame(framesBefore);
+    motion.set(true);
+    expect(s.slideTrail()).toEqual([134]);
+    expect([s.reported, s.labels[2].clipOffset]).toEqual([["advanced"], { x: 134, y: 0 }]);
+  });
+
+  it("asks for frames only while the button moves: an idle switch draws nothing", () => {
+    const s = paintedSwitch();
+    expect(s.menu._onDraw(canvas)).toBe(false);
+    s.tap(80);
+    expect(s.slideTrail().at(-1)).toBe(134);
+    expect(s.menu._onDraw(canvas)).toBe(false);
   });
 
   it("a tap on the chosen third reports it again and leaves the button where it is, settling next frame", () => {

@@ -1,4 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
+import { motion, motionProgress, type MotionPreference } from "../../../platform/animation/reduced_motion";
 import { Notifier } from "../../../view_controller/notifier";
 
 /** Where a modal host's panel rests while hidden: out of sight below the screen, in % of the usable height. */
@@ -79,6 +80,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 /**
  * A number moved between two bounds over time. A new `animateTo` replaces a
  * running one, whose wait then never ends: whoever waited on it was overtaken.
+ * With reduced motion a move lands on its target at once, and one under way
+ * lands there at its next frame; either way its wait ends.
  */
 export class Animator {
   private _value: number;
@@ -93,6 +96,7 @@ export class Animator {
     readonly upperBound: number,
     value: number,
     vsync: AnimationTicker,
+    private readonly preference: MotionPreference = motion,
   ) {
     this._value = this.clamp(value);
     this.ticker = vsync.createTicker((elapsed) => this.onFrame(elapsed));
@@ -117,7 +121,7 @@ export class Animator {
   animateTo(target: number, durationMs: number, curve: (t: number) => number): Promise<void> {
     this.stop();
     const to = this.clamp(target);
-    if (to === this._value || durationMs <= 0) {
+    if (to === this._value || durationMs <= 0 || this.preference.reduced) {
       this.set(to);
       return Promise.resolve();
     }
@@ -141,7 +145,7 @@ export class Animator {
   private onFrame(elapsed: number): void {
     const run = this.run;
     if (!run) return;
-    const progress = Math.min(1, elapsed / run.durationMs);
+    const progress = motionProgress(elapsed, run.durationMs, this.preference.reduced);
     // Every frame is published, moved or not: the first one must reach the views.
     this._value = this.clamp(progress >= 1 ? run.to : run.from + (run.to - run.from) * run.curve(progress));
     this.notify();
@@ -177,7 +181,7 @@ export class AnimationNotifier {
   readonly value = new Notifier<number>(0);
   private animator: Animator | undefined;
 
-  constructor() {
+  constructor(private readonly preference: MotionPreference = motion) {
     this._createAnimator(HIDDEN_POSITION, HIDDEN_POSITION, HIDDEN_POSITION);
   }
 
@@ -201,7 +205,7 @@ export class AnimationNotifier {
 
   _createAnimator(lower: number, upper: number, value: number): void {
     this.dispose();
-    const animator = new Animator(lower, upper, value, new AnimationTicker());
+    const animator = new Animator(lower, upper, value, new AnimationTicker(), this.preference);
     animator.addListener(this._changeValue);
     this.animator = animator;
   }

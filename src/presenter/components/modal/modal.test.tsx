@@ -358,6 +358,22 @@ describe("the system back", () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
   });
 
+  it("a modal gone from the page takes no back, even before its effects are cleaned up", async () => {
+    await act(async () => {
+      void navigator.pushNamed("LessonView");
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const card = screens[1]!.card;
+    act(() => void card.show());
+    await advance(250);
+    // Outside act the views commit as in the browser, where the cleanup of a gone layer waits for
+    // the next frame: a back in that frame belongs to the screen.
+    void card.close();
+    while (dialogs().length > 0) await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(["HomeView"]);
+  });
+
   it("a modal left up on a covered screen does not take the back of the screen on top", async () => {
     act(() => void screens[0]!.notice.show());
     await advance(1100);

@@ -18,10 +18,19 @@ interface ModalLayerProps {
 /** The shown layers, the latest last. */
 const shownLayers: HTMLElement[] = [];
 
-/** The layer that answers the keyboard: the latest one not on a covered screen. */
+/**
+ * Whether a layer may answer the student: it is on the page and not on a covered screen. A layer
+ * just taken off the page keeps its listeners until the next frame (effects are cleaned up after
+ * paint), and a node off the page has no covered screen around it, so it must be ruled out first.
+ */
+function answers(layer: HTMLElement | null): layer is HTMLElement {
+  return layer !== null && layer.isConnected && !layer.closest("[inert]");
+}
+
+/** The layer that answers the keyboard: the latest one on the page, not on a covered screen. */
 function keyboardLayer(): HTMLElement | undefined {
   for (let i = shownLayers.length - 1; i >= 0; i--) {
-    if (!shownLayers[i]!.closest("[inert]")) return shownLayers[i];
+    if (answers(shownLayers[i]!)) return shownLayers[i];
   }
   return undefined;
 }
@@ -45,8 +54,9 @@ export function ModalLayer({ width, height, onBack, blur = 3, children }: ModalL
   useEffect(
     () =>
       navigator.addBackHandler(() => {
-        // A modal left up on a covered screen must not take the back of the screen on top.
-        if (root.current?.closest("[inert]")) return false;
+        // A modal left up on a covered screen, or one already gone, must not take the back of the
+        // screen on top.
+        if (!answers(root.current)) return false;
         goBack();
         return true;
       }),

@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { useId, useLayoutEffect, useRef } from "preact/hooks";
+import { motion } from "../../../platform/animation/reduced_motion";
 import { currentColors } from "../../_theme/colors";
 import { px } from "../../_tools/px";
 import { roundedRectPath, type Shape, type Silhouette } from "./silhouette";
@@ -79,14 +80,17 @@ function drawShape(shape: Shape, paint: Paint, key: number): VNode {
   return <path key={key} d={roundedRectPath(drawn)} {...style} />;
 }
 
+/** The gradient's attributes, to the hundredth of a px: a still shimmer is drawn with the same ones each time. */
 function lineAttributes(line: GradientLine): Record<string, number> {
-  return { x1: line.x1, y1: line.y1, x2: line.x2, y2: line.y2 };
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return { x1: round(line.x1), y1: round(line.y1), x2: round(line.x2), y2: round(line.y2) };
 }
 
 /**
  * Moves the gradient at every frame from the first frame after it is shown; a shimmer shown
  * again starts at the beginning of a cycle. The gradient's attributes are set directly, so a
- * frame redraws nothing else of the page.
+ * frame redraws nothing else of the page. With reduced motion the shimmer stands still where a
+ * cycle starts, asking for no frame, and a sweep under way goes back there at once.
  */
 function useShimmer(
   gradient: { current: SVGLinearGradientElement | null },
@@ -96,18 +100,35 @@ function useShimmer(
   useLayoutEffect(() => {
     if (!running) return;
     let start: number | undefined;
-    let frame = requestAnimationFrame(step);
+    let frame: number | undefined;
+    function paint(t: number): void {
+      const element = gradient.current;
+      if (!element) return;
+      const line = shimmerGradient(t, box.current.width, box.current.height);
+      for (const [name, value] of Object.entries(lineAttributes(line))) {
+        element.setAttribute(name, String(value));
+      }
+    }
     function step(now: number): void {
       start ??= now;
-      const element = gradient.current;
-      if (element) {
-        const line = shimmerGradient(shimmerValue(now - start), box.current.width, box.current.height);
-        for (const [name, value] of Object.entries(lineAttributes(line))) {
-          element.setAttribute(name, String(Math.round(value * 100) / 100));
-        }
-      }
+      paint(shimmerValue(now - start));
       frame = requestAnimationFrame(step);
     }
-    return () => cancelAnimationFrame(frame);
+    function follow(): void {
+      if (motion.reduced) {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        frame = undefined;
+        paint(shimmerValue(0));
+      } else if (frame === undefined) {
+        start = undefined;
+        frame = requestAnimationFrame(step);
+      }
+    }
+    follow();
+    const stopFollowing = motion.subscribe(follow);
+    return () => {
+      stopFollowing();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [running]);
 }

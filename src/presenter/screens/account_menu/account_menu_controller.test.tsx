@@ -8,6 +8,8 @@ import { MemoryStore, setKeyValueStore } from "../../../platform/key_value_store
 import { defaultBuildContext, type NavigatorHandle } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
 import { SnackbarHostState, snackbarKey } from "../../../view_controller/snackbar_key";
+import { DarkColors } from "../../_theme/app_colors";
+import { currentColors } from "../../_theme/colors";
 import { useLightPalette } from "../../components/_test_support/palette";
 import { AccountMenuController } from "./account_menu_controller";
 import { SwitchFirstTimeModalView } from "./modal/dark_theme_modal_view";
@@ -162,5 +164,58 @@ describe("the dark-theme notice", () => {
       useLightPalette();
       Controller.resetRegistry();
     }
+  });
+
+  it("once closed, the menu loads again from memory in dark colours, with no skeleton between", async () => {
+    courseInMemory(Student.fromDetails(DETAILS));
+    const { controller, load } = menu();
+    await settled();
+    const loading: boolean[] = [];
+    controller.isLoading.listen((value) => loading.push(value));
+    const reload = vi.spyOn(controller, "reload");
+    const first = { theme: controller.switchThemeController, notice: controller.darkThemeModalController };
+    const view = render(new SwitchFirstTimeModalView(first.notice).render());
+    await first.theme._changeTheme();
+    expect(controller.isDarkThemeModalVisible.value).toBe(true);
+
+    await first.notice.finish();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await reload.mock.results[0]!.value;
+    expect(controller.switchThemeController).not.toBe(first.theme);
+    expect(currentColors()).toBeInstanceOf(DarkColors);
+    expect(controller.darkThemeModalController).not.toBe(first.notice);
+    expect(controller.isLoading.value).toBe(false);
+    expect(loading).not.toContain(true);
+    expect(load).toHaveBeenCalledTimes(0);
+    view.unmount();
+  });
+
+  it("comes after the knob's move is painted, and not at all when a tap went back to light before", async () => {
+    courseInMemory(Student.fromDetails(DETAILS));
+    const { controller } = menu();
+    await settled();
+    const notice = controller.darkThemeModalController;
+    const view = render(new SwitchFirstTimeModalView(notice).render());
+    const theme = controller.switchThemeController;
+    // The display's frames come only when let through.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const toDark = theme._changeTheme();
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect([theme.isLight.value, currentColors() instanceof DarkColors]).toEqual([false, true]);
+    expect(notice.modalDisplay.visible.value).toBe(false);
+
+    await theme._changeTheme();
+    expect(currentColors()).not.toBeInstanceOf(DarkColors);
+    frames.shift()!(0);
+    await toDark;
+    expect(notice.modalDisplay.visible.value).toBe(false);
+    expect(controller.isDarkThemeModalVisible.value).toBe(false);
+
+    vi.unstubAllGlobals();
+    await theme._changeTheme();
+    expect(notice.modalDisplay.visible.value).toBe(true);
+    expect(controller.isDarkThemeModalVisible.value).toBe(true);
+    view.unmount();
   });
 });

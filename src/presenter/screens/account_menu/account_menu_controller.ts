@@ -9,11 +9,13 @@ import { SignInRoad } from "../../../services/sign_in_road/sign_in_road";
 import { Whatsapp } from "../../../services/whatsapp/whatsapp";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
+import { DarkColors } from "../../_theme/app_colors";
 import { currentColors } from "../../_theme/colors";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
 import { SnackError } from "../../components/snack/snack_error";
 import { StudentProgressController } from "../../components/student_progress/student_progress_controller";
 import { VersionDisplayController } from "../../components/version_display/version_display_controller";
+import { afterPaint } from "../../../platform/screen/after_paint";
 import { openRoute } from "../main_menu/exercises/resource_navigation";
 import {
   failureWords,
@@ -83,11 +85,14 @@ export class AccountMenuController extends Controller {
   _course: Course | undefined;
   /** While true the view shows the skeleton. */
   readonly isLoading = new Notifier(true);
+  /** While true the menu behind the dark-theme notice takes no tap nor the focus. */
   readonly isDarkThemeModalVisible = new Notifier(false);
   /** The words of the last load's failure; null while none failed. */
   readonly failure = new Notifier<AccountFailure | null>(null);
   /** "Tentar novamente" on the page of a menu that could not load. */
   readonly buttonRetry = new ButtonNavigationController();
+  /** From the switch to dark until the notice is closed: it closes once. */
+  private _noticeUp = false;
   /** Counts the loads, so that an earlier one ending late does not undo a later one. */
   private _loads = 0;
   private _leaving = false;
@@ -116,14 +121,15 @@ export class AccountMenuController extends Controller {
 
   /**
    * The load. A course or a student that cannot be had leaves the skeleton for a page that
-   * says so, with "Tentar novamente", rather than a skeleton that never ends.
+   * says so, with "Tentar novamente", rather than a skeleton that never ends. The skeleton shows
+   * only while the student's details are on their way: a load from memory goes straight from
+   * the menu to the menu, without a skeleton built and thrown away between.
    */
   async _reset(): Promise<void> {
     const load = ++this._loads;
     this._configSwitchTheme();
     this._configDarkThemeModal();
     this.failure.value = null;
-    this.isLoading.value = true;
     try {
       await this._loadAccountData();
       if (load !== this._loads) return;
@@ -143,12 +149,14 @@ export class AccountMenuController extends Controller {
     this.isLoading.value = false;
   }
 
-  /** The course in memory and its student, the full details fetched once. */
+  /** The course in memory and its student, the full details fetched once, under the skeleton. */
   async _loadAccountData(): Promise<void> {
     const course = new CourseRepositoryMemory().load();
     if (!course) throw new Error("no course of the current language in memory");
     this._course = course;
-    if (!course.hasStudentFilled) course.student = await this.students().load();
+    if (course.hasStudentFilled) return;
+    this.isLoading.value = true;
+    course.student = await this.students().load();
   }
 
   _configSwitchTheme(): void {
@@ -200,17 +208,37 @@ export class AccountMenuController extends Controller {
     return this.course.student.name;
   }
 
-  _showDarkThemeModal(): Promise<void> {
-    this.isDarkThemeModalVisible.value = true;
-    return this.darkThemeModalController.show();
+  /**
+   * The notice comes in parts, each in a task after the paint of the one before, so that the tap
+   * answers at once: the knob's move, then the card, then the menu behind made inert. A tap back
+   * to the light colours before the card came leaves it out.
+   */
+  async _showDarkThemeModal(): Promise<void> {
+    this._noticeUp = true;
+    await afterPaint();
+    if (!(currentColors() instanceof DarkColors)) this._noticeUp = false;
+    if (!this._noticeUp) return;
+    const shown = this.darkThemeModalController.show();
+    await afterPaint();
+    if (this._noticeUp) this.isDarkThemeModalVisible.value = true;
+    await shown;
   }
 
-  /** The notice went (or is going): the card slides away once, then the menu loads again, once. */
+  /**
+   * The notice went (or is going): the card slides away once, then the menu loads again, once,
+   * in a task after the paint of the card's going. The reload is not waited for: the card, gone
+   * by the system back, goes only once this returns, and would go in the reload's task.
+   */
   async _closeDarkThemeModal(): Promise<void> {
-    if (!this.isDarkThemeModalVisible.value) return;
-    this.isDarkThemeModalVisible.value = false;
+    if (!this._noticeUp) return;
+    this._noticeUp = false;
+    // The menu behind is given back from the slide's first frame on, not in the tap's own task,
+    // and still before the card goes, which hands the focus back to the switch.
+    void afterPaint().then(() => {
+      this.isDarkThemeModalVisible.value = false;
+    });
     await this.darkThemeModalController.close();
-    void this.reload();
+    void afterPaint().then(() => this.reload());
   }
 
   /** Any flag, the current course's too, goes back to the course choice. */

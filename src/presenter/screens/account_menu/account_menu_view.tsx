@@ -36,32 +36,46 @@ export class AccountMenuView extends ViewOf<AccountMenuController> {
         : c.isLoading.show((loading) =>
             loading
               ? new LoaderAccountMenuView(new LoaderAccountMenuController(), new Sizer()).render()
-              : c.isDarkThemeModalVisible.show((noticeUp) => this.page(noticeUp)),
+              : this.page(),
           ),
     );
   }
 
-  private page(noticeUp: boolean): VNode {
+  /**
+   * The menu is built once per load; the notice's coming and going only makes it inert and
+   * back, its parts as they were (a rebuild of every part at the tap cost a long task).
+   */
+  private page(): VNode {
     const c = this.controller;
     const s = new Sizer();
     const colors = currentColors();
+    const menu = (
+      <>
+        {this.header(s)}
+        {this.lower(s)}
+      </>
+    );
+    const version = new VersionDisplayView(c.versionDisplay, s.fraction({ height: 1.5 })).render();
     return (
       <div
         class="account-menu"
         style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.secondary }}
       >
         {/* While the notice is up, nothing behind it takes a tap or the focus. */}
-        <main class="account-menu__menu" inert={noticeUp}>
-          {this.header(s)}
-          {this.lower(s)}
-        </main>
-        <div
-          class="account-menu__version"
-          inert={noticeUp}
-          style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
-        >
-          {new VersionDisplayView(c.versionDisplay, s.fraction({ height: 1.5 })).render()}
-        </div>
+        {c.isDarkThemeModalVisible.show((noticeUp) => (
+          <>
+            <main class="account-menu__menu" inert={noticeUp}>
+              {menu}
+            </main>
+            <div
+              class="account-menu__version"
+              inert={noticeUp}
+              style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
+            >
+              {version}
+            </div>
+          </>
+        ))}
         {new SwitchFirstTimeModalView(c.darkThemeModalController, s).render()}
       </div>
     );

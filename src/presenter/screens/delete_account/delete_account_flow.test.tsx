@@ -209,8 +209,10 @@ function requestPage(remove: () => Promise<void>) {
   const repository = { delete: vi.fn(remove) };
   const order: string[] = [];
   const road = {
-    logOff: vi.fn((options?: { notifyServer?: boolean }) => {
-      order.push(`log off, server told: ${String(options?.notifyServer)}`);
+    logOff: vi.fn((options?: { notifyServer?: boolean; accountDeleted?: boolean }) => {
+      order.push(
+        `log off, server told: ${String(options?.notifyServer)}, account gone: ${String(options?.accountDeleted)}`,
+      );
       return Promise.resolve();
     }),
   };
@@ -262,7 +264,7 @@ describe("the request page", () => {
     await advance(0);
     expect(repository.delete).toHaveBeenCalledTimes(1);
     expect(controller.isDeleted.value).toBe(true);
-    expect(order).toEqual(["log off, server told: false"]);
+    expect(order).toEqual(["log off, server told: false, account gone: true"]);
     expect(navigator.visits).toEqual(["push-remove LoginView"]);
     controller.buttonFinished._click();
     await advance(0);

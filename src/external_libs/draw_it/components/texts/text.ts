@@ -84,10 +84,13 @@ export class DrawText extends CustomDraw {
     this.position = position;
   }
 
-  /** Writes the text in another colour from now on (and sets the node looping). */
+  /**
+   * Writes the text in another colour from now on, painted in the next frame. A change
+   * does not set the node looping: an idle board must ask for no more frames.
+   */
   changeColor(color: string): void {
     this.style = { ...this.style, color };
-    this.loop();
+    this.markNeedsPaint();
   }
 
   draw(canvas: Canvas): void {

@@ -27,8 +27,7 @@ export class TextMenu extends DrawText {
   }
 
   override draw(canvas: Canvas): void {
-    this.changeColor(this._savedColor);
-    super.draw(canvas);
+    this.drawIn(canvas, this._savedColor);
     const offset = this.clipOffset;
     const size = this.clipSize;
     if (!offset || !size) {
@@ -45,8 +44,16 @@ export class TextMenu extends DrawText {
     canvas.beginPath();
     canvas.rect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     canvas.clip();
-    this.changeColor(this.highlightColor);
-    super.draw(canvas);
+    this.drawIn(canvas, this.highlightColor);
     canvas.restore();
+  }
+
+  /**
+   * Both colours are worn within the frame being painted: asking for a frame for them, as
+   * `changeColor` does, would have the idle board paint again and again.
+   */
+  private drawIn(canvas: Canvas, color: string): void {
+    this.style = { ...this.style, color };
+    super.draw(canvas);
   }
 }

@@ -1,3 +1,4 @@
+import { afterPaint } from "../../../../platform/screen/after_paint";
 import { currentColors } from "../../../_theme/colors";
 import { ButtonNavigationController } from "../../../components/button_navigation/button_navigation_controller";
 import { NewModalController } from "../../../components/modal/new_modal_controller";
@@ -26,8 +27,10 @@ export class DarkThemeModalController extends NewModalController {
 
   _configModalDisplay(): void {
     const display = new NewModalDisplayController();
-    display.onHidden.then(() => {
+    display.onHidden.then(async () => {
       this._closing = true;
+      // The card goes in a task after the slide's last frame was painted, rather than inside it.
+      await afterPaint();
       return this.finish();
     });
     display.onSecond.then(() => this.finish());

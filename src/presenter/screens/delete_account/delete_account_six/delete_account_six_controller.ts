@@ -131,7 +131,7 @@ export class DeleteAccountSixController extends DeleteAccountPageController {
   /** The account is gone: nothing of its sign-in may stay on the device (the server needs no log-off). */
   private async _signOut(): Promise<void> {
     try {
-      await this.road.logOff({ notifyServer: false });
+      await this.road.logOff({ notifyServer: false, accountDeleted: true });
     } catch (error) {
       // The log-off clears all it can before it reports; the sign-in screen opens either way.
       console.warn("signing out after the deletion did not end cleanly", error);

@@ -1,3 +1,4 @@
+import { motion, motionProgress, type MotionPreference } from "../../../../platform/animation/reduced_motion";
 import { clampFinite } from "../../../_tools/clamp_finite";
 
 /** What a horizontal scroll view needs of its element; a page gives a `HTMLElement`. */
@@ -42,7 +43,8 @@ export type ScrollTarget = number | (() => number);
  *
  * The controller outlives its element: a view built again attaches a new one, and a move under
  * way carries on in it. A move that cannot run (no element, or one that is not laid out) waits
- * for the element's next attach.
+ * for the element's next attach. With reduced motion a move lands at its first frame, and one
+ * under way lands at its next.
  */
 export class HorizontalScroll {
   private _element: ScrollElement | null = null;
@@ -54,6 +56,7 @@ export class HorizontalScroll {
   constructor(
     private readonly _onChange?: () => void,
     private readonly clock: FrameClock = browserClock,
+    private readonly preference: MotionPreference = motion,
   ) {}
 
   get hasPosition(): boolean {
@@ -109,7 +112,7 @@ export class HorizontalScroll {
     const start = this.clock.now();
     const step = (): void => {
       this._animation = null;
-      const t = move.ms <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / move.ms);
+      const t = motionProgress(this.clock.now() - start, move.ms, this.preference.reduced);
       const element = this._element;
       if (!element || isHidden(element)) {
         // Gone or not drawn for now (a page being rebuilt, a screen still covered): the move

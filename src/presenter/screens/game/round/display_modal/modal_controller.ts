@@ -1,4 +1,5 @@
 import { ModalModel } from "../../../../../domain/entities/game/modal_model";
+import { motion, type MotionPreference } from "../../../../../platform/animation/reduced_motion";
 import { Controller } from "../../../../../view_controller/controller";
 import { Notifier } from "../../../../../view_controller/notifier";
 import { Plug } from "../../../../../view_controller/plug";
@@ -18,13 +19,22 @@ export abstract class ModalController extends Controller {
 /** The tip bubble, which grows out of the tip button's corner. */
 export class ModalTipController extends ModalController {
   readonly scale = new Notifier(0.0);
+  /** Where the student's motion setting is read; a test gives its own. */
+  motion: MotionPreference = motion;
 
   override onInit(): void {
     this._configAnimation();
   }
 
-  /** From nothing to full size in 20 steps of 10 ms; runs out by itself when the bubble goes earlier. */
+  /**
+   * From nothing to full size in 20 steps of 10 ms; runs out by itself when the bubble goes earlier.
+   * With reduced motion the bubble is whole at once.
+   */
   _configAnimation(): void {
+    if (this.motion.reduced) {
+      this.scale.value = 1.0;
+      return;
+    }
     this.scale.value = 0.0;
     const timer = setInterval(() => {
       const next = this.scale.value + GROWTH_STEP;

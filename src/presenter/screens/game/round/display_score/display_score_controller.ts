@@ -1,3 +1,4 @@
+import { motion, type MotionPreference } from "../../../../../platform/animation/reduced_motion";
 import { Controller } from "../../../../../view_controller/controller";
 import { NotifierTicker } from "../../../../../view_controller/notifier";
 
@@ -13,6 +14,8 @@ export class DisplayScoreController extends Controller {
   settled = 0;
   fontSize = BASE_FONT_SIZE;
   private timers = new Set<ReturnType<typeof setInterval>>();
+  /** Where the student's motion setting is read; a test gives its own. */
+  motion: MotionPreference = motion;
 
   reset(): void {
     this.highlighted = true;
@@ -22,9 +25,17 @@ export class DisplayScoreController extends Controller {
     this.highlighted = false;
   }
 
-  /** Counts up to the total one point every 40 ms, then grows the figure by 4 for one step. */
+  /**
+   * Counts up to the total one point every 40 ms, then grows the figure by 4 for one step; with
+   * reduced motion it shows the total at once.
+   */
   async increase(total: number): Promise<void> {
     if (total === this.value) return;
+    if (this.motion.reduced) {
+      this.value = total;
+      this.redraw.tick();
+      return;
+    }
     this.highlighted = true;
     await this._increaseNumberTo(total);
     await this._changeFontSizeTo(this.fontSize + 4);

@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { motion } from "../../../../../platform/animation/reduced_motion";
 import type { CoachMarks, CoachTarget } from "./coach_marks";
 import "./coach_marks.css";
 
@@ -62,10 +63,6 @@ export function shadePath(width: number, height: number, l: Light): string {
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 function rgba(hex: string, opacity: number): string {
   const value = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
@@ -121,7 +118,7 @@ function Overlay({ marks, index }: { marks: CoachMarks; index: number }): VNode 
     const goal = measure();
     if (!goal) return undefined;
     const from = drawn.current;
-    const still = reducedMotion();
+    const still = motion.reduced;
     const unfocus = from && !still ? settings.unfocusMs : 0;
     const focus = still ? 0 : settings.focusMs;
     root.current!.dataset["moving"] = "true";
