@@ -33,6 +33,7 @@ export class DisplayScoreController extends Controller {
     if (total === this.value) return;
     if (this.motion.reduced) {
       this.value = total;
+      this.settled = total;
       this.redraw.tick();
       return;
     }
