@@ -234,6 +234,12 @@ const GAME: Road[] = [
       open: (welcome) => welcome.getByRole("button", { name: GAME_TEXTS.start }),
     },
     {
+      screen: "GameRankingView",
+      heading: "Ranking",
+      open: (levels) => levels.getByRole("button", { name: "Ranking" }),
+      back: true,
+    },
+    {
       screen: "GameMenuModulesView",
       heading: "Básico",
       open: (levels) => levels.getByRole("button", { name: "JOGAR Básico" }),

@@ -89,9 +89,9 @@ test.describe("a ranking that could not load says so and asks again, never readi
         await expect(
           opened.getByRole("list", { name: "Classificação Geral" }).getByRole("listitem"),
         ).not.toHaveCount(0);
-        await expect(opened.getByText(/Parabéns! Você está em \d+o com \d+ pontos/)).toBeVisible();
+        await expect(opened.getByText(/Parabéns! Você está em \d+º com \d+ pontos/)).toBeVisible();
       } else {
-        await expect(opened.getByText(/^\d+o$/)).toBeVisible();
+        await expect(opened.getByText(/^\d+º$/)).toBeVisible();
       }
       expect(consoleErrors.filter((e) => !/status of 500|ERR_|Failed to fetch/.test(e))).toEqual([]);
     });

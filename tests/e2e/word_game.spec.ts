@@ -239,7 +239,9 @@ test.describe("a play of the word game", () => {
     await expect(route(page, "GameRoundView").getByRole("group", { name: "Teclado" })).toBeVisible({
       timeout: 15_000,
     });
-    await expect(route(page, "GameRoundView").getByRole("status", { name: "0 pontos" })).toBeVisible();
+    await expect(route(page, "GameRoundView").locator(".round-score").getByRole("status")).toHaveText(
+      "0 pontos",
+    );
     expect(consoleErrors).toEqual([]);
   });
 

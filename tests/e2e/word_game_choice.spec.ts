@@ -135,7 +135,7 @@ test("a student plays the multiple-choice rounds, replays a sound, then opens th
   expect(served).toHaveLength(5);
   expect(served[0]).not.toBe("Beatriz Souza");
   for (const [i, name] of served.entries()) await expect(rows.nth(i)).toContainText(name);
-  await expect(ranking.getByText(/Parabéns! Você está em \d+o com \d+ pontos/)).toBeVisible();
+  await expect(ranking.getByText(/Parabéns! Você está em \d+º com \d+ pontos/)).toBeVisible();
   await shot(page, "ranking");
   await expectNoAxeViolations(page, "the game ranking");
 
@@ -144,7 +144,7 @@ test("a student plays the multiple-choice rounds, replays a sound, then opens th
   await expect(profile.getByRole("heading", { name: "Hello, Mariana!" })).toBeVisible();
   await expect(profile.getByText("Evolução")).toBeVisible();
   await expect(profile.getByText(/^\d+ Pontos$/)).toBeVisible();
-  await expect(profile.getByText(/^\d+o$/)).toBeVisible();
+  await expect(profile.getByText(/^\d+º$/)).toBeVisible();
   await shot(page, "profile");
   await expectNoAxeViolations(page, "the game profile");
 

@@ -87,7 +87,9 @@ for (const viewport of [
         await drag(page, word("Cat"), cat.locator("img"));
         await expect(apple.locator(".picture-word")).toHaveText("");
         await expect(cat.locator(".picture-word")).toHaveText("Cat");
-        await verify.click(); // offered only once every picture holds a word
+        // Offered only once every picture holds a word: still grey, and a tap on it does nothing.
+        await expect(verify).toHaveAttribute("aria-disabled", "true");
+        await verify.click({ force: true });
         const marks = round.getByRole("img", { name: /^(Certo|Resposta certa)$/ });
         await expect(marks).toHaveCount(0);
         // The apple and the sun are both "Round": each of the two chips sits under one of them.
@@ -108,3 +110,22 @@ for (const viewport of [
     const score = route(page, "GameScoreView");
     await expect(score.getByRole("heading", { name: "Módulo Concluído!" })).toBeVisible({ timeout: 15_000 });
   });
+
+test("on the narrowest phone the pictures' word boxes keep a gap between them", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  // Only the words-and-images round of the module.
+  await page.route(/\/modules\/302(\?|$)/, async (r) => {
+    const answer = await r.fetch();
+    const body = (await answer.json()) as { data: { activities: { activity_type: string }[] } };
+    body.data.activities = body.data.activities.filter((x) => x.activity_type === "Arrastar Imagens");
+    await r.fulfill({ response: answer, json: body });
+  });
+  const modules = await openModules(page, "Avançado");
+  await modules.getByRole("button", { name: /^Módulo 2/ }).click();
+  const boxes = route(page, "GameRoundView").locator(".picture-word");
+  await expect(boxes).toHaveCount(3);
+  const [left, right] = [(await boxes.nth(0).boundingBox())!, (await boxes.nth(1).boundingBox())!];
+  expect(right.y).toBe(left.y);
+  expect(right.x - (left.x + left.width)).toBeGreaterThanOrEqual(8);
+  await shot(page, "pictures_narrow");
+});

@@ -247,7 +247,7 @@ for (const viewport of [
     await route(page, "GameMenuModulesView").getByRole("button", { name: "Ranking" }).click();
     const ranking = route(page, "GameRankingView");
     await expect(
-      ranking.getByText(new RegExp(`^Parabéns! Você está em \\d+o com ${total} pontos$`)),
+      ranking.getByText(new RegExp(`^Parabéns! Você está em \\d+º com ${total} pontos$`)),
     ).toBeVisible();
     // Every row's picture and name stay within their shares of the row: nothing runs over or is cut.
     const spills = await ranking.locator(".game-ranking__row").evaluateAll((items) =>

@@ -88,6 +88,13 @@ export class GameMultipleChoiceController extends GameController {
       if (correct) correct.status.value = ChoiceStatus.correct;
       this.correct = false;
     }
+    this.announcer.announce(verdictOf(this.correct, correct?.choice?.text ?? null));
     return new RoundResultModel(round.id, "", this.correct, this.correct ? 10 : 0, 0);
   }
+}
+
+/** What a screen reader says of the check: the colours and marks say it to the eye. */
+export function verdictOf(right: boolean, rightText: string | null): string {
+  if (right) return `Resposta certa: ${rightText ?? ""}`;
+  return rightText === null ? "Resposta errada" : `Resposta errada. A resposta certa é ${rightText}`;
 }

@@ -28,13 +28,15 @@ function game(texts: string[], correctId: number | null, helpText: string | null
     answers,
   );
   const controller = new GameMultipleChoiceController(random);
+  const said: string[] = [];
+  controller.announcer = { announce: (text) => void said.push(text) };
   controller.round = round;
   controller.onInit();
   let offers = 0;
   controller.allowVerify.then(() => void offers++);
   const option = (text: string, nth = 0) => controller.options.filter((o) => o.choice?.text === text)[nth]!;
   const statuses = () => controller.options.map((o) => `${o.choice?.text}:${o.status.value}`);
-  return { controller, option, statuses, offers: () => offers };
+  return { controller, option, statuses, said, offers: () => offers };
 }
 
 describe("GameMultipleChoiceController", () => {
@@ -48,13 +50,21 @@ describe("GameMultipleChoiceController", () => {
   });
 
   it.each([
-    ["a right choice turns green", "Thank you", 0, true, ["Thank you:correct", "Please:unselected"]],
+    [
+      "a right choice turns green",
+      "Thank you",
+      0,
+      true,
+      ["Thank you:correct", "Please:unselected"],
+      "Resposta certa: Thank you",
+    ],
     [
       "a wrong choice turns red and shows the right one",
       "Please",
       0,
       false,
       ["Thank you:correct", "Please:incorrect"],
+      "Resposta errada. A resposta certa é Thank you",
     ],
     // Two answers of the right text: the one without the right id is judged right too.
     [
@@ -63,9 +73,10 @@ describe("GameMultipleChoiceController", () => {
       1,
       true,
       ["Thank you:unselected", "Thank you:correct"],
+      "Resposta certa: Thank you",
     ],
-  ])("%s", async (_case, text, nth, right, shown) => {
-    const { controller, option, statuses } = game(["Thank you", "Please", "Thank you"], 1);
+  ])("%s, and says so once", async (_case, text, nth, right, shown, verdict) => {
+    const { controller, option, statuses, said } = game(["Thank you", "Please", "Thank you"], 1);
     await controller.choose(option(text, nth));
     const result = controller.showResult();
     expect(result).toMatchObject({
@@ -77,6 +88,7 @@ describe("GameMultipleChoiceController", () => {
     });
     for (const status of shown) expect(statuses()).toContain(status);
     expect(controller.locked.value).toBe(true);
+    expect(said).toEqual([verdict]);
   });
 
   it("ignores taps once judged", async () => {
@@ -89,9 +101,10 @@ describe("GameMultipleChoiceController", () => {
   });
 
   it("judges wrong, without a crash, a round whose answers lack the right id", async () => {
-    const { controller, option } = game(["A", "B"], 99);
+    const { controller, option, said } = game(["A", "B"], 99);
     await controller.choose(option("A"));
     expect(controller.showResult().correct).toBe(false);
+    expect(said).toEqual(["Resposta errada"]);
     expect(option("A").status.value).toBe(ChoiceStatus.incorrect);
     expect(game([], 1).controller.showResult().correct).toBe(false);
   });

@@ -63,13 +63,7 @@ export class GameProfileView extends ViewOf<GameProfileController> {
                     {c.rankingRegister.show((mine) =>
                       mine ? (
                         <p style={bold(31, GameColors.green)} class="game-profile__position">
-                          <Ordinal
-                            position={mine.position}
-                            color={GameColors.green}
-                            size={31}
-                            markSize={20}
-                            raise={14}
-                          />
+                          <Ordinal position={mine.position} color={GameColors.green} size={31} />
                         </p>
                       ) : (
                         <p style={bold(17, "#BDBDBD")} aria-label="Posição ainda desconhecida">

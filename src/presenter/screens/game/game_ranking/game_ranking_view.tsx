@@ -12,6 +12,7 @@ import { GameMainScaffold } from "../game_main_scaffold/game_main_scaffold_view"
 import type { GameRankingController } from "./game_ranking_controller";
 import { Ordinal } from "./ordinal";
 import { RankingRetry } from "./ranking_retry";
+import "../_components/game_components.css";
 import "./game_ranking.css";
 
 const GREEN = GameColors.green;
@@ -30,6 +31,8 @@ export class GameRankingView extends ViewOf<GameRankingController> {
     const height = Math.min(500, s.height(90));
     return (
       <div class="game-ranking" style={{ paddingTop: px(height * 0.1) }}>
+        {/* The page draws no title of its own; a screen reader arrives on this one. */}
+        <h1 class="game-spoken">Ranking</h1>
         <div class="game-card" style={{ height: px(height) }}>
           <img
             class="game-ranking__picture"
@@ -81,7 +84,7 @@ export class GameRankingView extends ViewOf<GameRankingController> {
 function OwnLine({ mine }: { mine: RankingRegister }): VNode {
   return (
     <span>
-      <Ordinal position={mine.position} color={GREEN} size={24} markSize={12} raise={14} />
+      <Ordinal position={mine.position} color={GREEN} size={24} />
       {` com ${mine.points ?? "0"} pontos`}
     </span>
   );
@@ -189,13 +192,7 @@ function RankingRow({
         <img src={gamePicture("game_points")} alt="" class="game-ranking__row-picture" />
       </span>
       <span style={{ flex: "15 15 0", ...sized(BLUE, 18, 700, scale) }} class="game-ranking__cell">
-        <Ordinal
-          position={row.position}
-          color={BLUE}
-          size={18 * scale}
-          markSize={14 * scale}
-          raise={5 * scale}
-        />
+        <Ordinal position={row.position} color={BLUE} size={18 * scale} />
       </span>
       <span
         style={{ flex: "45 45 0", ...sized(BLUE, 18, 500, scale) }}

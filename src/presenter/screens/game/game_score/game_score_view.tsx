@@ -23,7 +23,7 @@ export class GameScoreView extends ViewOf<GameScoreController> {
     return new Screen(
       c.screen,
       new Sizer(),
-      <div class="game-score">
+      <main class="game-score">
         <div class="game-score__top">
           <img src={gamePicture(win ? "game_checkpoint" : "game_fail")} alt="" width={120} height={120} />
           <h1
@@ -48,6 +48,8 @@ export class GameScoreView extends ViewOf<GameScoreController> {
             class="game-score__total"
             style={{
               ...titleStyle(win ? GameColors.darkBlue : LOST, { size: 62, weight: 600, align: "center" }),
+              // Zoomed in on a narrow phone, the figure stays within the page's width.
+              fontSize: "min(62px, 19vw)",
               margin: 0,
             }}
           >
@@ -68,7 +70,7 @@ export class GameScoreView extends ViewOf<GameScoreController> {
             <div class="game-score__resume">{new ButtonResumeView(c.buttonResume).render()}</div>
           </div>
         </div>
-      </div>,
+      </main>,
     ).render();
   }
 }

@@ -33,7 +33,7 @@ export class GameWelcomeView extends ViewOf<GameWelcomeController> {
         }}
       >
         <div style={{ height: px(Sizer.insetTop), flex: "none", background: GameColors.white }} />
-        <div class="game-welcome__body" style={{ height: px(s.height(100)) }}>
+        <main class="game-welcome__body" style={{ height: px(s.height(100)) }}>
           <header class="game-welcome__header" style={{ flex: "6 6 0" }}>
             {new BounceClickable(
               <span
@@ -85,7 +85,7 @@ export class GameWelcomeView extends ViewOf<GameWelcomeController> {
           <div style={{ flex: "10 10 0", minHeight: 0, display: "flex", alignItems: "center" }}>
             {new StartButtonView(c._startButton).render()}
           </div>
-        </div>
+        </main>
         <CornerVersion color={GameColors.darkGrey} />
       </div>
     );

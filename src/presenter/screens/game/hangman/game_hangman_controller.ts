@@ -64,7 +64,10 @@ export class GameHangmanController extends GameController {
         this.finished.value = true;
         this.won.value = true;
         this.correct = true;
+        this.announcer.announce(`Você acertou: ${this.word.toString()}`);
         void this.allowContinue.call();
+      } else {
+        this.announcer.announce(`Letra ${letter} está na palavra`);
       }
       return;
     }
@@ -72,8 +75,14 @@ export class GameHangmanController extends GameController {
     if (this.misses.value === MAX_MISSES) {
       this.finished.value = true;
       this.won.value = false;
+      this.announcer.announce(`Você errou: ${this.word.toString()}`);
       this.finaliza();
+      return;
     }
+    // The gallows tells the eye of a miss; this tells the ear.
+    this.announcer.announce(
+      `Letra ${letter} não está na palavra: ${this.misses.value} de ${MAX_MISSES} erros`,
+    );
   }
 
   /** The lose sound, not waited for, then "Continuar". */

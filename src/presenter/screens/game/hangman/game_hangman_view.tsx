@@ -96,8 +96,8 @@ export class GameHangmanView extends ViewOf<GameHangmanController> {
     const size = Math.max(12, Math.min(20, (screen.width(82) - 100) / Math.max(1, word.length) / 0.6));
     return (
       <div
+        // The game's end is announced once with its last letter; the banner only shows it.
         class="hangman-banner"
-        role="status"
         style={{
           width: px(screen.width(82)),
           height: px(screen.height(12)),

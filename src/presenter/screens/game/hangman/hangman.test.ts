@@ -6,6 +6,8 @@ import { HangmanWord, keyOf } from "./hangman_word";
 function hangman(answer: string | null) {
   const sound = fakeSound();
   const game = new GameHangmanController(sound);
+  const said: string[] = [];
+  game.announcer = { announce: (text) => void said.push(text) };
   game.round = testRound({ id: 5, word: answer, title: "Adivinhe", picture: "https://pics.test/a.png" });
   const offers = { continue: 0, jump: 0, verify: 0 };
   game.allowContinue.then(() => void offers.continue++);
@@ -14,7 +16,7 @@ function hangman(answer: string | null) {
   game.onInit();
   const tap = (letters: string) => [...letters].forEach((letter) => game.checkKey(letter));
   const shown = () => game.word.letters.map((l) => (l.isSpace ? " " : l.hidden ? "_" : l.character)).join("");
-  return { game, sound, offers, tap, shown };
+  return { game, sound, offers, tap, shown, said };
 }
 
 describe("the hangman's word", () => {
@@ -99,6 +101,22 @@ describe("GameHangmanController", () => {
       expect(offers).toEqual({ continue: 0, jump: 1, verify: 0 });
       expect(game.showResult().correct).toBe(false);
     }
+  });
+
+  it("tells a screen reader of every letter once, and of the end with the whole word", () => {
+    const won = hangman("cat");
+    won.tap("CXCAT");
+    expect(won.said).toEqual([
+      "Letra C está na palavra",
+      "Letra X não está na palavra: 1 de 10 erros",
+      "Letra A está na palavra",
+      "Você acertou: CAT",
+    ]);
+    const lost = hangman("sun");
+    lost.tap("ABCDEFGHIJ");
+    expect(lost.said.at(-2)).toBe("Letra I não está na palavra: 9 de 10 erros");
+    expect(lost.said.at(-1)).toBe("Você errou: SUN");
+    expect(lost.said).toHaveLength(10);
   });
 
   it("stops its sound when it closes", () => {

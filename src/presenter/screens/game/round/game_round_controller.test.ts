@@ -125,8 +125,11 @@ describe("GameRoundController", () => {
     void controller.buttonAction.click();
     expect(controller.buttonAction.offer.value).toBe(ActionButtonTypes.disabled);
     expect(score.highlighted).toBe(true);
-    await vi.advanceTimersByTimeAsync(40 * 60);
-    expect([score.value, score.highlighted, score.fontSize]).toEqual([20, false, 16]);
+    // A screen reader is told the total once, where the count-up ends.
+    await vi.advanceTimersByTimeAsync(40 * 5);
+    expect([score.value, score.settled]).toEqual([5, 0]);
+    await vi.advanceTimersByTimeAsync(40 * 55);
+    expect([score.value, score.settled, score.highlighted, score.fontSize]).toEqual([20, 20, false, 16]);
     expect([bar.done.value, bar.remaining.value]).toEqual([34, 66]);
     lose();
     const shownBefore = score.value;
@@ -200,8 +203,12 @@ describe("GameRoundController", () => {
     const bar = controller.buttonAction;
     const choice = controller.displayGame.current.value as GameMultipleChoiceController;
     choice.onInit();
+    // A tap on the grey Verificar acts once its bounce is over: an option picked meanwhile is not checked.
+    const greyTap = ActionButtonTypes.disabled;
     await choice.choose(choice.options[0]!);
     expect(bar.offer.value).toBe(ActionButtonTypes.verify);
+    await bar.click(greyTap);
+    expect([choice.locked.value, controller.results.length]).toEqual([false, 0]);
     await bar.click();
     expect([choice.locked.value, controller.results.length, bar.offer.value]).toEqual([
       true,

@@ -18,6 +18,8 @@ describe("the round's header and tip with reduced motion", () => {
     const drawn = score.redraw.holder.value;
     await score.increase(120);
     expect([score.value, score.fontSize, score.redraw.holder.value - drawn]).toEqual([120, 16, 1]);
+    // A screen reader is told the new total all the same.
+    expect(score.settled).toBe(120);
     expect(vi.getTimerCount()).toBe(0);
   });
 

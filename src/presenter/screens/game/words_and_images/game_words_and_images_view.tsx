@@ -242,6 +242,7 @@ export class TargetDraggableView extends ViewOf<TargetDraggableController> {
                 display: "flex",
                 flexDirection: "column",
                 alignItems: "center",
+                width: "100%",
                 background: "none",
                 border: "none",
                 padding: 0,
@@ -259,8 +260,9 @@ export class TargetDraggableView extends ViewOf<TargetDraggableController> {
               <div
                 class="picture-word"
                 style={{
-                  minWidth: px(140),
-                  maxWidth: px(150),
+                  // Never wider than its cell, so that neighbouring boxes keep the cells' gap.
+                  minWidth: `min(${px(140)}, 100%)`,
+                  maxWidth: `min(${px(150)}, 100%)`,
                   height: px(40),
                   boxSizing: "border-box",
                   padding: `0 ${px(20)}`,

@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
 import type { KeyboardController } from "./keyboard_controller";
+import { TypedLetters } from "./typed_letters";
 
 /** The hangman's three rows of letter keys; a pressed key turns grey. */
 export class KeyboardView extends ViewOf<KeyboardController> {
@@ -18,6 +19,7 @@ export class KeyboardView extends ViewOf<KeyboardController> {
         aria-label="Teclado"
         style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: px(s.height(3)) }}
       >
+        <TypedLetters keyboard={c} />
         {c.rows.map((row, index) => (
           <div key={index} style={{ display: "flex", justifyContent: "center", gap: px(s.width(0.8)) }}>
             {row.map((key) => (

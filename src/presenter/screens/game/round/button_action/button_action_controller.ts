@@ -51,9 +51,14 @@ export class ButtonActionController extends Controller {
     return this.onTranslation.call();
   }
 
-  /** The main button: what it does depends on what it offers. */
-  async click(): Promise<void> {
-    switch (this.offer.value) {
+  /**
+   * The main button: what it does depends on what it offered when it was tapped. The tap acts
+   * once its bounce is over; an offer that changed meanwhile (an option picked while the grey
+   * "Verificar" still bounced) is not what the student tapped, and nothing happens.
+   */
+  async click(tapped: ActionButtonTypes = this.offer.value): Promise<void> {
+    if (tapped !== this.offer.value) return;
+    switch (tapped) {
       case ActionButtonTypes.verify:
         await this.onVerify.call();
         this.offer.value = ActionButtonTypes.continueGame;

@@ -1,7 +1,8 @@
-import type { ComponentChildren, VNode } from "preact";
+import { cloneElement, type ComponentChildren, type VNode } from "preact";
 import { ViewOf } from "../../../../../view_controller/view_of";
 import { px } from "../../../../_tools/px";
 import { BounceClickable } from "../../../../components/bounce_clickable/bounce_clickable";
+import type { BounceClickableController } from "../../../../components/bounce_clickable/bounce_clickable_controller";
 import { PageTexts } from "../../_components/page_texts";
 import { GameButtonFace } from "../game_button_face";
 import { RoundColors } from "../round_colors";
@@ -19,6 +20,29 @@ const LOOK = new Map<ActionButtonTypes, { color: string; label: string }>([
 
 function pill(color: string, label: string): ComponentChildren {
   return <GameButtonFace color={color} label={label} height={58} radius={15} />;
+}
+
+/**
+ * The main button. The grey "Verificar" is said to be unavailable, yet it keeps its focus and its
+ * bounce, which a disabled button would lose; a tap on it does nothing.
+ */
+class ActionButton extends ViewOf<BounceClickableController> {
+  static readonly viewName = "ActionButton";
+  private readonly bounce: BounceClickable;
+
+  constructor(
+    child: ComponentChildren,
+    action: () => unknown,
+    private readonly unavailable: boolean,
+  ) {
+    const bounce = new BounceClickable(child, action);
+    super(bounce.controller);
+    this.bounce = bounce;
+  }
+
+  build(): VNode {
+    return cloneElement(this.bounce.build(), { "aria-disabled": this.unavailable ? "true" : undefined });
+  }
 }
 
 /** The round's action bar: "Tradução" beside "Continuar" when there is one, and the main button. */
@@ -53,7 +77,11 @@ export class ButtonActionView extends ViewOf<ButtonActionController> {
                   </div>
                 ) : null}
                 <div class="round-wide" style={{ flex: 1, minWidth: 0 }}>
-                  {new BounceClickable(pill(look.color, look.label), () => c.click()).render("main")}
+                  {new ActionButton(
+                    pill(look.color, look.label),
+                    () => c.click(offer),
+                    offer === ActionButtonTypes.disabled,
+                  ).render("main")}
                 </div>
               </div>
             );

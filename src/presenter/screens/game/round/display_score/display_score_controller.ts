@@ -10,6 +10,8 @@ export class DisplayScoreController extends Controller {
   readonly redraw = new NotifierTicker();
   highlighted = false;
   value = 0;
+  /** The total a screen reader is told: the end of a count-up, never its steps. */
+  settled = 0;
   fontSize = BASE_FONT_SIZE;
   private timers = new Set<ReturnType<typeof setInterval>>();
   /** Where the student's motion setting is read; a test gives its own. */
@@ -18,6 +20,7 @@ export class DisplayScoreController extends Controller {
   reset(): void {
     this.highlighted = true;
     this.value = 0;
+    this.settled = 0;
     this.redraw.tick();
     this.highlighted = false;
   }
@@ -30,6 +33,7 @@ export class DisplayScoreController extends Controller {
     if (total === this.value) return;
     if (this.motion.reduced) {
       this.value = total;
+      this.settled = total;
       this.redraw.tick();
       return;
     }
@@ -38,6 +42,7 @@ export class DisplayScoreController extends Controller {
     await this._changeFontSizeTo(this.fontSize + 4);
     await this._changeFontSizeTo(this.fontSize - 4);
     this.highlighted = false;
+    this.settled = this.value;
     this.redraw.tick();
   }
 

@@ -4,6 +4,7 @@ import { px } from "../../../../_tools/px";
 import { titleStyle } from "../../_components/titles";
 import { RoundColors } from "../round_colors";
 import type { DisplayScoreController } from "./display_score_controller";
+import "../../_components/game_components.css";
 
 /** The play's total at the right of the round header, teal while it counts up. */
 export class DisplayScoreView extends ViewOf<DisplayScoreController> {
@@ -14,9 +15,8 @@ export class DisplayScoreView extends ViewOf<DisplayScoreController> {
     return c.redraw.show(() => (
       <div
         class="round-score"
-        aria-label={`${c.value} pontos`}
-        role="status"
         style={{
+          position: "relative",
           width: px(60),
           height: px(20),
           display: "flex",
@@ -25,7 +25,9 @@ export class DisplayScoreView extends ViewOf<DisplayScoreController> {
           overflow: "visible",
         }}
       >
+        {/* The figure counts up a point a step; a screen reader hears only where it ends. */}
         <span
+          aria-hidden="true"
           style={{
             ...titleStyle(c.highlighted ? RoundColors.teal : RoundColors.navy, {
               size: c.fontSize,
@@ -37,6 +39,7 @@ export class DisplayScoreView extends ViewOf<DisplayScoreController> {
         >
           {c.value}
         </span>
+        <span class="game-spoken" role="status">{`${c.settled} pontos`}</span>
       </div>
     ));
   }
