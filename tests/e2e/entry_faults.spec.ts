@@ -95,14 +95,34 @@ test("a first screen whose code does not arrive shows the failure page, whose bu
 }) => {
   const errors = uncaught(page);
   let requests = 0;
+  // Offline until the failure page shows: the code fetched ahead of the first screen and the
+  // screen's own try both find no connection.
+  let offline = true;
+  await page.route(/\/assets\/splash_view-[^/?]+\.js(\?.*)?$/, (r) => {
+    requests++;
+    return offline ? r.abort("internetdisconnected") : r.continue();
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: FAILURE_TITLE })).toBeFocused();
+  offline = false;
+  await page.getByRole("button", { name: "Tentar novamente" }).click();
+  await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
+  expect(requests).toBeGreaterThan(1);
+  expect(errors).toEqual([]);
+});
+
+test("a first screen's code lost once, when fetched ahead, is fetched again as the screen opens", async ({
+  page,
+}) => {
+  const errors = uncaught(page);
+  let requests = 0;
   await page.route(/\/assets\/splash_view-[^/?]+\.js(\?.*)?$/, (r) =>
     requests++ === 0 ? r.abort("internetdisconnected") : r.continue(),
   );
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: FAILURE_TITLE })).toBeFocused();
-  await page.getByRole("button", { name: "Tentar novamente" }).click();
   await expect(route(page, "LoginView")).toBeVisible({ timeout: 10_000 });
-  expect(requests).toBeGreaterThan(1);
+  await expect(page.getByRole("heading", { name: FAILURE_TITLE })).toHaveCount(0);
+  expect(requests).toBe(2);
   expect(errors).toEqual([]);
 });
 
