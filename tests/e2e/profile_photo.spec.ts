@@ -4,7 +4,7 @@ import type { ReceivedAvatar } from "../../devserver/api/routes/avatar";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
 import { holdAnswer, releaseAnswer } from "./support/held_answers";
-import { bar } from "./support/entry_screens";
+import { bar, route } from "./support/entry_screens";
 import { fault, openAccount, openHome, openProfile, requests, resetServices } from "./support/profile";
 
 const API = serviceUrls(portsFromEnv()).api;
@@ -333,6 +333,32 @@ test.describe("the profile photo", () => {
     expect(await avatars(request)).toMatchObject([{ width: 400, height: 800 }]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(profile.getByRole("button", { name: PHOTO.change })).toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the choice sent away by Escape or the system back as it slides in goes, giving back the focus and the page", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const profile = await openProfile(page, await openAccount(page, await openHome(page)));
+    const change = profile.getByRole("button", { name: PHOTO.change });
+    const choice = page.getByRole("dialog", { name: PHOTO.choice.title });
+    for (const away of [() => page.keyboard.press("Escape"), () => page.goBack()]) {
+      await change.focus();
+      await page.keyboard.press("Enter");
+      await expect(choice).toBeFocused();
+      await away();
+      await expect(choice).toHaveCount(0);
+      // The page behind is given back: its controls are heard and reached again, the focus on the photo.
+      await expect(change).toBeFocused();
+      await expect(route(page, "UserEditView")).toHaveCount(1);
+    }
+    // Opened again, the choice slides all the way up and works.
+    await change.click();
+    await expect(choice).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+    await choice.getByRole("button", { name: "Fechar" }).click();
+    await expect(choice).toHaveCount(0);
+    await expect(change).toBeFocused();
     expect(consoleErrors).toEqual([]);
   });
 

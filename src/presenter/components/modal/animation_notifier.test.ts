@@ -57,3 +57,41 @@ describe("an animator with reduced motion", () => {
     expect([animator.value, done, animator.isAnimating]).toEqual([0, true, false]);
   });
 });
+
+describe("an animator's waits", () => {
+  const linear = (t: number) => t;
+
+  it("a move overtaken by a newer one ends its wait with false; the newer goes on from there and lands", async () => {
+    const ticker = new ManualTicker();
+    const animator = new Animator(-50, 0, -50, ticker, new FakeMotion());
+    const up = animator.animateTo(0, 1000, linear);
+    ticker.frame(0);
+    ticker.frame(300);
+    const down = animator.animateTo(-50, 1000, linear);
+    expect(await up).toBe(false);
+    ticker.frame(0);
+    expect(animator.value).toBeCloseTo(-35, 5);
+    ticker.frame(1000);
+    expect([await down, animator.value, animator.isAnimating]).toEqual([true, -50, false]);
+  });
+
+  it.each([
+    ["a stop", (animator: Animator) => animator.stop()],
+    ["the disposal", (animator: Animator) => animator.dispose()],
+    [
+      "a newer move under reduced motion",
+      (animator: Animator, motion: FakeMotion) => {
+        motion.set(true);
+        void animator.animateTo(-50, 1000, linear);
+      },
+    ],
+  ])("%s ends the wait of a move under way with false", async (_, overtake) => {
+    const ticker = new ManualTicker();
+    const motion = new FakeMotion();
+    const animator = new Animator(-50, 0, -50, ticker, motion);
+    const up = animator.animateTo(0, 1000, linear);
+    ticker.frame(100);
+    overtake(animator, motion);
+    expect([await up, animator.isAnimating]).toEqual([false, false]);
+  });
+});

@@ -78,17 +78,24 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 }
 
 /**
- * A number moved between two bounds over time. A new `animateTo` replaces a
- * running one, whose wait then never ends: whoever waited on it was overtaken.
- * With reduced motion a move lands on its target at once, and one under way
- * lands there at its next frame; either way its wait ends.
+ * A number moved between two bounds over time. Every wait of an `animateTo`
+ * ends: with true once the move has landed on its target, with false as soon
+ * as a newer move, a stop or the disposal overtakes it (the newer move then
+ * goes on from where the number stands). With reduced motion a move lands on
+ * its target at once, and one under way lands there at its next frame.
  */
 export class Animator {
   private _value: number;
   private readonly listeners = new Set<() => void>();
   private readonly ticker: FrameTicker;
   private run:
-    | { from: number; to: number; durationMs: number; curve: (t: number) => number; done: () => void }
+    | {
+        from: number;
+        to: number;
+        durationMs: number;
+        curve: (t: number) => number;
+        done: (landed: boolean) => void;
+      }
     | undefined;
 
   constructor(
@@ -118,12 +125,13 @@ export class Animator {
     this.listeners.delete(listener);
   }
 
-  animateTo(target: number, durationMs: number, curve: (t: number) => number): Promise<void> {
+  /** Answers true once it stands at `target`, false when overtaken before. */
+  animateTo(target: number, durationMs: number, curve: (t: number) => number): Promise<boolean> {
     this.stop();
     const to = this.clamp(target);
     if (to === this._value || durationMs <= 0 || this.preference.reduced) {
       this.set(to);
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
     return new Promise((resolve) => {
       this.run = { from: this._value, to, durationMs, curve, done: resolve };
@@ -131,10 +139,9 @@ export class Animator {
     });
   }
 
-  /** Stops where it stands; the stopped run's wait never ends. */
+  /** Stops where it stands; the stopped run's wait ends with false. */
   stop(): void {
-    this.ticker.stop();
-    this.run = undefined;
+    this.finish(false);
   }
 
   dispose(): void {
@@ -149,10 +156,14 @@ export class Animator {
     // Every frame is published, moved or not: the first one must reach the views.
     this._value = this.clamp(progress >= 1 ? run.to : run.from + (run.to - run.from) * run.curve(progress));
     this.notify();
-    if (progress >= 1) {
-      this.stop();
-      run.done();
-    }
+    if (progress >= 1) this.finish(true);
+  }
+
+  private finish(landed: boolean): void {
+    const run = this.run;
+    this.ticker.stop();
+    this.run = undefined;
+    run?.done(landed);
   }
 
   private set(value: number): void {
@@ -189,8 +200,11 @@ export class AnimationNotifier {
     return this.animator?.value ?? this.value.value;
   }
 
-  /** Moves from where it stands to `target` over `durationMs`; ends when it gets there. */
-  animateTo(target: number, durationMs: number): Promise<void> {
+  /**
+   * Moves from where it stands to `target` over `durationMs`; answers true when it gets there,
+   * false when a later move or the disposal overtakes it first.
+   */
+  animateTo(target: number, durationMs: number): Promise<boolean> {
     this._elastic(target);
     return this.animator!.animateTo(target, durationMs, easeOut);
   }
@@ -214,7 +228,10 @@ export class AnimationNotifier {
     if (this.animator) this.value.value = this.animator.value;
   };
 
-  /** Stops the animator and lets it go; a later `animateTo` makes a new one where it stood. */
+  /**
+   * Stops the animator (the wait of a move under way ends) and lets it go; a later `animateTo`
+   * makes a new one where it stood.
+   */
   dispose(): void {
     if (!this.animator) return;
     this.animator.removeListener(this._changeValue);

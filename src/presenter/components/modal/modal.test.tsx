@@ -200,6 +200,20 @@ describe("the panel host", () => {
     expect([dialogs().length, log]).toEqual([0, ["closed, visible false"]]);
   });
 
+  it("a close arrow overtaken by a second hide ends its wait; the plugs follow the second only", async () => {
+    const notice = screens[0]!.notice;
+    act(() => void notice.show());
+    await advance(1100);
+    let arrowDone = false;
+    act(() => void notice.modalDisplay._close().then(() => (arrowDone = true)));
+    await advance(500);
+    act(() => void notice.close());
+    await advance(0);
+    expect([arrowDone, dialogs().length]).toEqual([true, 1]);
+    await advance(1100);
+    expect([dialogs().length, log]).toEqual([0, ["closed, visible false"]]);
+  });
+
   it("close on a hidden modal and show during the slide-down do nothing", async () => {
     const notice = screens[0]!.notice;
     await act(() => notice.close());
@@ -299,6 +313,38 @@ describe("the keyboard and screen readers while a modal is up", () => {
     await advance(200);
     expect([dialogs().length, log, navigator.stack.length]).toEqual([1, ["hidden, visible true"], 2]);
   });
+});
+
+describe("a hide asked while the modal slides up", () => {
+  it.each([
+    ["panel", "before its first frame", 0, "closed, visible false"],
+    ["panel", "part of the way up", 300, "closed, visible false"],
+    ["card", "before its first frame", 0, "hidden, visible true"],
+    ["card", "part of the way up", 100, "hidden, visible true"],
+  ])(
+    "the %s asked to close %s goes, its show and close waits end, and the page is given back",
+    async (kind, _, ms, plug) => {
+      const opener = document.querySelector<HTMLButtonElement>("button")!;
+      opener.focus();
+      const modal = kind === "panel" ? screens[0]!.notice : screens[0]!.card;
+      const ended: string[] = [];
+      act(() => void modal.show().then(() => ended.push("show")));
+      await advance(ms);
+      act(() => void modal.close().then(() => ended.push("close")));
+      await advance(1100);
+      expect([dialogs().length, ended, log, document.activeElement]).toEqual([
+        0,
+        ["show", "close"],
+        [plug],
+        opener,
+      ]);
+      expect([document.querySelectorAll("[aria-hidden='true']").length, opener.tabIndex]).toEqual([0, 0]);
+      // Shown again, it slides up as the first time.
+      act(() => void modal.show());
+      await advance(1100);
+      expect(shownAt()).toBeCloseTo(kind === "panel" ? 0 : 16.5, 5);
+    },
+  );
 });
 
 describe("the card host", () => {

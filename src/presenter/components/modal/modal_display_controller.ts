@@ -27,9 +27,8 @@ export class ModalDisplayController extends SlidingModalDisplayController {
     return this.modal.onClosed.call();
   }
 
-  /** The close arrow. */
+  /** The close arrow; a hide overtaken by a newer one leaves the plug to that one. */
   async _close(): Promise<void> {
-    await this.hide();
-    await this.onCloseIcon.call();
+    if (await this.hide()) await this.onCloseIcon.call();
   }
 }

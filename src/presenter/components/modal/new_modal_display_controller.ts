@@ -10,7 +10,7 @@ export const CARD_SLIDE_DOWN_MS = 150;
 export class NewModalDisplayController extends SlidingModalDisplayController {
   /** Never fired by the host; a modal with a second action fires it. */
   readonly onSecond = new Plug();
-  /** Fired at the end of every slide-down, before the card is gone. */
+  /** Fired at the end of every slide-down that lands, before the card is gone. */
   readonly onHidden = new Plug();
 
   protected readonly slide = {
@@ -19,8 +19,9 @@ export class NewModalDisplayController extends SlidingModalDisplayController {
     downMs: CARD_SLIDE_DOWN_MS,
   };
 
-  override async _slideDown(): Promise<void> {
-    await super._slideDown();
+  override async _slideDown(): Promise<boolean> {
+    if (!(await super._slideDown())) return false;
     await this.onHidden.call();
+    return true;
   }
 }

@@ -122,7 +122,7 @@ describe("the etiquette terms", () => {
     await modal.modalDisplay.onHidden.call();
     expect([tick.ticked.value, locked()]).toEqual([false, true]);
     tick._click();
-    vi.spyOn(modal.modalDisplay, "hide").mockResolvedValue();
+    vi.spyOn(modal.modalDisplay, "hide").mockResolvedValue(true);
     await modal._confirm();
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect([tick.ticked.value, locked()]).toEqual([false, true]);

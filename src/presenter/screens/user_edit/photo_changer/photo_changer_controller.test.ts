@@ -86,7 +86,7 @@ function instant(modal: PhotoModalController): void {
   };
   host.hide = () => {
     host.visible.value = false;
-    return Promise.resolve();
+    return Promise.resolve(true);
   };
 }
 
