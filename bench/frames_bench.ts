@@ -111,7 +111,11 @@ function print({ name, intervals, longest, busy, busyUncounted }: Result): void 
 /** Traces `during` between the marks the task share is read between; answers the trace. */
 async function traced(page: Page, name: string, during: () => Promise<unknown>): Promise<Buffer> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "blink.user_timing"] });
+  // BENCH_JS=1 keeps the JavaScript samples too, to see which code a long task runs.
+  const samples = process.env["BENCH_JS"] ? ["disabled-by-default-v8.cpu_profiler"] : [];
+  await browser.startTracing(page, {
+    categories: ["toplevel", "devtools.timeline", "blink.user_timing", ...samples],
+  });
   // Starting the trace costs the page a long task of its own: let it pass first.
   await page.waitForTimeout(300);
   await page.evaluate(`performance.mark("bench-start")`);
