@@ -111,7 +111,11 @@ function print({ name, intervals, longest, busy, busyUncounted }: Result): void 
 /** Traces `during` between the marks the task share is read between; answers the trace. */
 async function traced(page: Page, name: string, during: () => Promise<unknown>): Promise<Buffer> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "blink.user_timing"] });
+  // BENCH_JS=1 keeps the JavaScript samples too, to see which code a long task runs.
+  const samples = process.env["BENCH_JS"] ? ["disabled-by-default-v8.cpu_profiler"] : [];
+  await browser.startTracing(page, {
+    categories: ["toplevel", "devtools.timeline", "blink.user_timing", ...samples],
+  });
   // Starting the trace costs the page a long task of its own: let it pass first.
   await page.waitForTimeout(300);
   await page.evaluate(`performance.mark("bench-start")`);
@@ -169,6 +173,8 @@ const PLAIN_PAGE = `<!doctype html><html lang="pt-BR"><body style="margin: 0; fo
  * (those listeners alone cost a slowed page some 20 ms inside the tap's task).
  */
 async function tapOn(page: Page, target: Locator): Promise<() => Promise<void>> {
+  // A click on trial only waits until the target stands still and would take the tap.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error("the target of a tap is not on the screen");
   return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -255,28 +261,14 @@ async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<
   await edit.getByRole("button", { name: "Editar Foto" }).waitFor({ timeout: 20_000 });
   await settle();
   const cropper = page.getByRole("dialog", { name: "Editar Imagem" });
-  results.push(
-    await watch(
-      page,
-      cdp,
-      "cropper open",
-      async () => {
-        await edit.getByRole("button", { name: "Editar Foto" }).click();
-        await cropper.getByRole("button", { name: "Concluir" }).waitFor();
-      },
-      AFTER_MS,
-    ),
-  );
+  // Tapped as a finger does, and the cropper awaited after the watch: Playwright's own checks
+  // before a click, and its polling for a role, are long tasks in the page at 4× of their own.
+  const editPhoto = await tapOn(page, edit.getByRole("button", { name: "Editar Foto" }));
+  results.push(await watch(page, cdp, "cropper open", editPhoto, AFTER_MS));
+  const done = cropper.getByRole("button", { name: "Concluir" });
+  await done.waitFor();
   await settle();
-  results.push(
-    await watch(
-      page,
-      cdp,
-      "crop confirmed",
-      () => cropper.getByRole("button", { name: "Concluir" }).click(),
-      AFTER_MS,
-    ),
-  );
+  results.push(await watch(page, cdp, "crop confirmed", await tapOn(page, done), AFTER_MS));
   // Back to the home without sending the photo: the page is loaded again below anyway.
   if (!anyFrom("home's first paint after welcome back")) return results;
 

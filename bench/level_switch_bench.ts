@@ -116,7 +116,13 @@ async function measure(browser: Browser, target: Target): Promise<{ slides: Slid
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await watchFrames(page);
-  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
+  await browser.startTracing(page, {
+    categories: [
+      "toplevel",
+      "devtools.timeline",
+      ...(process.env["BENCH_JS"] ? ["disabled-by-default-v8.cpu_profiler"] : []),
+    ],
+  });
   // Starting the trace costs the page a long task of its own: let it pass before the first slide.
   await page.waitForTimeout(300);
   const slides: Slide[] = [];

@@ -13,6 +13,7 @@ import { Student } from "../../../domain/entities/student";
 import { StudentRepositoryMemory } from "../../../data/memory/student_repository_memory";
 import { Languages } from "../../../domain/types/languages";
 import { Levels } from "../../../domain/types/levels";
+import { afterPaint } from "../../../platform/screen/after_paint";
 import { defaultBuildContext, type NavigatorHandle } from "../../../view_controller/build_context";
 import { Controller } from "../../../view_controller/controller";
 import { useLightPalette } from "../../components/_test_support/palette";
@@ -132,6 +133,21 @@ describe("the home's course", () => {
     expect(controller.loading.value).toBe(false);
     expect(controller._levelSelection).toBeDefined();
     warn.mockRestore();
+  });
+
+  it("of quick level taps the carousel ends on the last level's modules", async () => {
+    const { controller, nav } = make(() =>
+      Promise.resolve(
+        home([lesson(1, "beginner", 1), lesson(2, "intermediary", 3), lesson(3, "advanced", 5)]),
+      ),
+    );
+    await start(controller, nav.handle);
+    const selection = controller._levelSelection!;
+    const shown = () => selection._modulesNavigation._modulesCarousel.tiles.value.map((t) => t.module.order);
+    selection._changeLevel(Levels.advanced);
+    selection._changeLevel(Levels.intermediary);
+    await afterPaint();
+    expect(shown()).toEqual([3]);
   });
 
   it("leaving the home clears the level and module chosen in it", async () => {

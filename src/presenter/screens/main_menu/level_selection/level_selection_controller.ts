@@ -2,6 +2,7 @@ import type { CourseNavigationMap } from "../../../../domain/entities/course_nav
 import type { Lesson } from "../../../../domain/entities/lesson";
 import type { Module } from "../../../../domain/entities/module";
 import { Levels } from "../../../../domain/types/levels";
+import { afterPaint } from "../../../../platform/screen/after_paint";
 import { Controller } from "../../../../view_controller/controller";
 import { Plug } from "../../../../view_controller/plug";
 import { LevelNavigationController } from "../../../components/level_navigation/level_navigation_controller";
@@ -44,9 +45,17 @@ export class LevelSelectionController extends Controller {
     this._levelNavigation = navigation;
   }
 
+  /**
+   * The level is kept at once; its modules come a paint later, so that the tap's own frame only
+   * starts the button's slide and the carousel's rebuild is a task of its own. Of quick taps only
+   * the last level's modules are built, and none once the home has let go of the level.
+   */
   _changeLevel(level: Levels): void {
     this._courseMap.selectedLevel = level;
-    this._modulesNavigation.updateModules(this._courseMap.getLevelModules());
+    void afterPaint().then(() => {
+      if (this._courseMap.selectedLevel !== level) return;
+      this._modulesNavigation.updateModules(this._courseMap.getLevelModules());
+    });
   }
 
   _configModulesNavigation(map: CourseNavigationMap): void {

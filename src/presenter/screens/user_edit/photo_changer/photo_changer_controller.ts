@@ -112,7 +112,8 @@ export class PhotoChangerController extends Controller {
   _openModalPhotoCrop(): void {
     void this._modalChargePhoto.close();
     this._modalPhotoCrop.updatePhoto(this.photo);
-    void this._modalPhotoCrop.show();
+    // Once the modal is up, the cropper's code comes while the student looks at the picture.
+    void this._modalPhotoCrop.show().then(() => this.tools.editor().prepare());
   }
 
   async _cropImage(): Promise<void> {
