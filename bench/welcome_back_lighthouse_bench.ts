@@ -15,12 +15,12 @@
  * WELCOME_BACK_TRACE=file keeps each run's trace as file.N.json (for DevTools' performance panel).
  */
 import { chromium, type Page as PlaywrightPage } from "@playwright/test";
-import * as chromeLauncher from "chrome-launcher";
 import { startFlow, type Result } from "lighthouse";
 import { screenEmulationMetrics, userAgents } from "lighthouse/core/config/constants.js";
 import { writeFileSync } from "node:fs";
 import puppeteer, { type Page as PuppeteerPage } from "puppeteer-core";
 import { addIteratorHelpers } from "../scripts/iterator_helpers";
+import { launchChrome } from "../scripts/lighthouse_chrome";
 import { chromiumPath } from "../tests/chromium_path";
 import { home, route } from "./home_target";
 
@@ -133,16 +133,7 @@ async function main(): Promise<void> {
   // Lighthouse 13 asks for Node 22; on Node 20 some of its audits would end in error without these.
   addIteratorHelpers();
   const target = await home({ keepSession: true });
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: [
-      "--headless=new",
-      "--no-sandbox",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-extensions",
-    ],
-  });
+  const chrome = await launchChrome(chromiumPath());
   const endpoint = `http://127.0.0.1:${chrome.port}`;
   try {
     // One tab, seen by two drivers: Playwright taps as the other benches do, Lighthouse listens.
