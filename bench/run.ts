@@ -4,7 +4,7 @@
  * A single one can be run on its own: npx tsx bench/speech_marker_bench.ts [rounds],
  * npx tsx bench/level_switch_bench.ts, npx tsx bench/sign_in_mount_bench.ts [loads],
  * npx tsx bench/hyper_text_bench.ts, npx tsx bench/ranking_bench.ts [openings],
- * npx tsx bench/frames_bench.ts [case …]
+ * npx tsx bench/frames_bench.ts [case …], npx tsx bench/welcome_back_lighthouse_bench.ts [runs]
  */
 import { spawnSync } from "node:child_process";
 
@@ -15,6 +15,7 @@ const BENCHES = [
   "hyper_text_bench.ts",
   "ranking_bench.ts",
   "frames_bench.ts",
+  "welcome_back_lighthouse_bench.ts",
 ];
 
 const failed: string[] = [];

@@ -8,12 +8,12 @@
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, writeFileSync } from "node:fs";
-import * as chromeLauncher from "chrome-launcher";
 import lighthouse, { type Result } from "lighthouse";
 import { startServices } from "../devserver/start";
 import { portsFromEnv } from "../devserver/config";
 import { chromiumPath } from "../tests/chromium_path";
 import { addIteratorHelpers } from "./iterator_helpers";
+import { launchChrome } from "./lighthouse_chrome";
 
 const RUNS = 3;
 /** Longer than the splash's opening, the sign-in's load and its fade together. */
@@ -69,15 +69,7 @@ function read(lhr: Result): RunFigures {
 }
 
 async function measure(url: string, run: number): Promise<RunFigures> {
-  const chrome = await chromeLauncher.launch({
-    chromeFlags: [
-      "--headless=new",
-      "--no-sandbox",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-extensions",
-    ],
-  });
+  const chrome = await launchChrome();
   try {
     const result = await lighthouse(url, {
       port: chrome.port,

@@ -389,7 +389,10 @@ describe("the focus of a screen that opens", () => {
     expect(document.activeElement).toBe(document.body);
     const heading = document.createElement("h1");
     later.append(heading);
+    // The heading takes the focus once the page that draws it has been painted.
     await Promise.resolve();
+    expect(document.activeElement).toBe(document.body);
+    await vi.advanceTimersByTimeAsync(100);
     expect(document.activeElement).toBe(heading);
     stop();
 
@@ -399,7 +402,7 @@ describe("the focus of a screen that opens", () => {
     const wait = focusOnArrival(other);
     own.focus();
     other.append(document.createElement("h1"));
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(100);
     expect(document.activeElement).toBe(own);
     wait();
     later.remove();

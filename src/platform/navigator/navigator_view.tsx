@@ -1,7 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { BuildContextScope, useBuildContext, type BuildContext } from "../../view_controller/build_context";
-import { LaterPart, laterPartsDrawn } from "./later_part";
+import { afterNextPaint, LaterPart, laterPartsDrawn } from "./later_part";
 import { visibleEntries, type AppNavigator, type RouteEntry } from "./navigator";
 
 /** Marks where the focus lands when a screen opens; a screen that is the top again puts it back there. */
@@ -56,11 +56,24 @@ export function focusOnArrival(layer: HTMLElement): () => void {
     return document.activeElement === target;
   };
   if (arrive()) return () => undefined;
+  // A focus given right where the heading is drawn makes the browser lay out the new page inside
+  // the task that draws it, a long one on a slow phone: the heading takes it once that is painted.
+  let stopped = false;
+  let asked = false;
   const observer = new MutationObserver(() => {
-    if (arrive()) observer.disconnect();
+    if (asked) return;
+    asked = true;
+    afterNextPaint(() => {
+      asked = false;
+      if (!stopped && arrive()) stop();
+    });
   });
+  const stop = (): void => {
+    stopped = true;
+    observer.disconnect();
+  };
   observer.observe(layer, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return stop;
 }
 
 /** Shows the navigator's mounted routes, each in a full-size layer. */

@@ -98,6 +98,9 @@ const expectActionOutOfReach = () => {
 };
 const pictureOpacity = (name: string) => flag(name).querySelector("img")!.style.opacity;
 
+/** Long enough for the next paint, after which an entered course opens. */
+const NEXT_PAINT_MS = 100;
+
 async function tap(element: Element): Promise<void> {
   fireEvent.click(element);
   await advance(0);
@@ -166,7 +169,7 @@ describe("choosing a course", () => {
     await tap(flag("Francês"));
     await advance(60_000);
     await tap(flag("Francês"));
-    await advance(0);
+    await advance(NEXT_PAINT_MS);
     expect(new LanguageRepositoryMemory().load()).toBe(Languages.french);
     expect(navigator.stack.map((r) => r.name)).toEqual(["LanguageSelectionView", "TutorialView"]);
     expect(announced).toHaveLength(1);
@@ -183,7 +186,7 @@ describe("choosing a course", () => {
     await mount();
     await tap(flag("Inglês"));
     await tap(actionButton());
-    await advance(0);
+    await advance(NEXT_PAINT_MS);
     expect(top()).toBe(route);
     expect(store.values.get("showTutorial")).toBe(after);
     expect(new LanguageRepositoryMemory().load()).toBe(Languages.english);
@@ -196,7 +199,7 @@ describe("choosing a course", () => {
     fireEvent.click(flag("Espanhol"));
     fireEvent.click(actionButton());
     fireEvent.click(flag("Espanhol"));
-    await advance(0);
+    await advance(NEXT_PAINT_MS);
     expect(navigator.stack.map((r) => r.name)).toEqual(["LanguageSelectionView", "TutorialView"]);
 
     act(() => void navigator.pop());
@@ -257,6 +260,8 @@ describe("the update card", () => {
     expect(card()).toBeNull();
     await tap(flag("Inglês"));
     await tap(flag("Inglês"));
+    await advance(NEXT_PAINT_MS);
+    expect(top()).toBe("TutorialView");
     act(() => void navigator.pop());
     await advance(0);
     expect(card()).not.toBeNull();

@@ -11,6 +11,7 @@ import { ExternalLinkOpener } from "../../../services/link_opener/external_link_
 import { TextToSpeech } from "../../../services/text_to_speech/text_to_speech";
 import { updateNoticeApplies } from "../../../services/updates/app_updates";
 import { Whatsapp } from "../../../services/whatsapp/whatsapp";
+import { afterNextPaint } from "../../../platform/navigator/later_part";
 import { prepareScreen } from "../../../routes";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier, NotifierList } from "../../../view_controller/notifier";
@@ -49,6 +50,8 @@ export class LanguageSelectionController extends Controller {
   /** Set from the first entry until the next reset, so a quick second tap opens no second screen. */
   private _entering = false;
   private _shownState: Notifier<ButtonSelectType> | undefined;
+  /** Set once the screen is gone, so a course entered just before opens nothing. */
+  private _closed = false;
 
   private readonly collector: DeviceDataCollector;
   private readonly updates: AppUpdateInfoRepositoryRemote;
@@ -76,6 +79,10 @@ export class LanguageSelectionController extends Controller {
 
   override onUpdate(): void {
     this.reset();
+  }
+
+  override onClose(): void {
+    this._closed = true;
   }
 
   /** Everything afresh: no flag selected, a new button group and update card, the update check again. */
@@ -246,11 +253,20 @@ export class LanguageSelectionController extends Controller {
     this._push("TutorialView");
   }
 
-  /** Opens the route above this screen, which stays below it. */
+  /**
+   * Opens the route above this screen, which stays below it. It opens once the tap's redraw of
+   * this screen is painted: the next screen's first build is then a task of its own, and the tap
+   * is answered on a slow phone before that build runs.
+   */
   private _push(route: string): void {
-    this.context.navigator.pushNamed(route).catch((error: unknown) => {
-      this._entering = false;
-      console.error(`opening ${route} failed`, error);
+    const navigator = this.context.navigator;
+    afterNextPaint(() => {
+      // Left in that frame (the back): nothing opens over a screen that is gone.
+      if (this._closed) return;
+      navigator.pushNamed(route).catch((error: unknown) => {
+        this._entering = false;
+        console.error(`opening ${route} failed`, error);
+      });
     });
   }
 
