@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { bar, route } from "./support/entry_screens";
 import { openAccount, openHome, openProfile, resetServices } from "./support/profile";
 import { GAME_TEXTS } from "./support/word_game";
-import { underTheVersion } from "./support/version_corner";
+import { underTheVersion } from "./support/drawn_boxes";
 
 interface Box {
   x: number;

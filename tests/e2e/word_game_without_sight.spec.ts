@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "json" };
 import { expect, test } from "./fixtures";
-import { underTheVersion } from "./support/version_corner";
+import { underTheVersion } from "./support/drawn_boxes";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
 import { heard, listenToLiveRegions } from "./support/live_regions";

@@ -69,3 +69,50 @@ export async function underTheVersion(screen: Locator): Promise<string[]> {
     return [...hits];
   });
 }
+
+/**
+ * Where a screen draws one thing over another or past the page's side: each pair of texts (by their
+ * letters) and controls drawn as a shape (a field, a filled or framed button), neither inside the
+ * other, that share more than a pixel each way, and each text that runs past the page's width.
+ */
+export async function drawnOverEachOther(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) => {
+    type Drawn = { name: string; owner: Element; left: number; top: number; right: number; bottom: number };
+    const drawn: Drawn[] = [];
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const owner = n.parentElement!;
+      const text = n.textContent?.trim() ?? "";
+      if (!text || !owner.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        if (r.left < -0.5 || r.right > innerWidth + 0.5) found.push(`"${text}" past the page's side`);
+        drawn.push({ name: `"${text}"`, owner, left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      }
+    }
+    for (const control of root.querySelectorAll("button, input, select, textarea, a[href], [role=button]")) {
+      const look = getComputedStyle(control);
+      const shape =
+        /INPUT|SELECT|TEXTAREA/.test(control.tagName) ||
+        !/rgba\(.*, 0\)|transparent/.test(look.backgroundColor) ||
+        parseFloat(look.borderTopWidth) > 0;
+      const r = control.getBoundingClientRect();
+      if (!shape || !control.checkVisibility() || r.width < 1) continue;
+      const name = `${control.tagName} ${control.getAttribute("aria-label") ?? control.textContent?.trim()}`;
+      drawn.push({ name, owner: control, left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    }
+    for (const [i, a] of drawn.entries())
+      for (const b of drawn.slice(i + 1)) {
+        if (a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        if (
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1
+        )
+          found.push(`${a.name} over ${b.name}`);
+      }
+    return found;
+  });
+}
