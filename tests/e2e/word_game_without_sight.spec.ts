@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import rounds from "../../devserver/fixtures/game/rounds.json" with { type: "json" };
 import { expect, test } from "./fixtures";
+import { underTheVersion } from "./support/drawn_boxes";
 import { expectNoAxeViolations } from "./support/axe";
 import { route } from "./support/entry_screens";
 import { heard, listenToLiveRegions } from "./support/live_regions";
@@ -258,6 +259,7 @@ test.describe("the score page at 200 % zoom", () => {
         expect(a.right, `${a.text} within the page`).toBeLessThanOrEqual(width + 0.5);
         for (const b of boxes.slice(i + 1)) expect(overlap(a, b), `${a.text} over ${b.text}`).toBe(false);
       }
+      expect(await underTheVersion(score), "under the version in the corner").toEqual([]);
       // Each button's label stays within its frame.
       for (const button of buttons) {
         const label = texts.find((t) => t.text === button.text)!;

@@ -50,7 +50,11 @@ function MenuCard({
       <div style={{ display: "flex", alignItems: "flex-end", height: px(h(5)) }}>
         <div
           style={{
-            width: px(w(look.tabWidthW)),
+            // Its share of the card's width, wider where its title needs it (zoomed in), kept on one line.
+            minWidth: px(w(look.tabWidthW)),
+            boxSizing: "border-box",
+            padding: `0 ${px(w(2))}`,
+            whiteSpace: "nowrap",
             height: "100%",
             background: tint,
             borderRadius: `${px(w(2.2))} ${px(w(2.2))} 0 0`,

@@ -33,9 +33,11 @@ export class UserEditView extends ViewOf<UserEditController> {
     const c = this.controller;
     const s = new Sizer();
     const colors = currentColors();
-    // The buttons float 20 px above the bottom, higher where the corner's version needs it; the
-    // form's end scrolls that much further, so its last input still comes clear of them.
-    const buttonsBottom = Math.max(20, cornerVersionRoom(s));
+    // The buttons float 20 px above the bottom, higher where the corner's version needs it. The form
+    // scrolls in the part above the version, so no input passes under it, and its end comes at
+    // least as far clear of the buttons as before they were lifted.
+    const versionRoom = cornerVersionRoom(s);
+    const buttonsBottom = Math.max(20, versionRoom);
     return (
       <div
         class="user-edit"
@@ -48,8 +50,8 @@ export class UserEditView extends ViewOf<UserEditController> {
               class="user-edit__scroll"
               inert={busy}
               style={{
-                scrollPaddingBottom: px(s.height(10) + Sizer.insetBottom),
-                paddingBottom: px(buttonsBottom - 20),
+                bottom: px(versionRoom + Sizer.insetBottom),
+                scrollPaddingBottom: px(Math.max(0, s.height(10) - versionRoom)),
               }}
             >
               {new HeaderView(c._header, s.fraction({ height: 40 })).render()}

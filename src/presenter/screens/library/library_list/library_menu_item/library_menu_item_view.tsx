@@ -41,7 +41,8 @@ export class LibraryMenuItemView extends ViewOf<LibraryMenuItemController> {
           alignItems: "center",
           gap: px(width * 0.04),
           width: px(width),
-          height: px(height),
+          // Taller where its title and author need it (zoomed in), not over the next row.
+          minHeight: px(height),
           padding: `${px(height * 0.1)} ${px(width * 0.04)}`,
           boxSizing: "border-box",
           background: colors.primary,
@@ -54,7 +55,7 @@ export class LibraryMenuItemView extends ViewOf<LibraryMenuItemController> {
           class="library-cover"
           src={this.book.thumbnail}
           alt=""
-          style={{ height: "100%", width: px(width * 0.16), flex: "none" }}
+          style={{ height: px(height * 0.8), width: px(width * 0.16), flex: "none" }}
         />
         <span style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: px(4) }}>
           <span
