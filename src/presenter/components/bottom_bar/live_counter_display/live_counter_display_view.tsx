@@ -15,9 +15,12 @@ export class LiveCounterDisplayView extends ViewOf<LiveCounterDisplayController>
     const w = this.sizer.width(100);
     const h = this.sizer.height(100);
     const text = DurationDisplay.display(this.controller.duration);
+    // The text changes every second: sized by its box alone, the pill is laid out and painted
+    // again by itself, not with the page around it.
     return (
       <span
         style={{
+          contain: "strict",
           display: "flex",
           flex: "none",
           width: px(w),
