@@ -23,6 +23,7 @@ import { chromium, devices, type CDPSession, type Locator, type Page } from "@pl
 import { writeFileSync } from "node:fs";
 import { chromiumPath } from "../tests/chromium_path";
 import { home, route, STOP_FRAMES, WATCH_FRAMES } from "./home_target";
+import { SCROLL_SETTLE_MS } from "../src/presenter/screens/main_menu/level_selection/modules_navigation/carousel/modules_carousel_controller";
 import { TASKS, type TraceEvent } from "./trace_events";
 
 const CPU_SLOWDOWN = 4;
@@ -195,11 +196,15 @@ const PHOTO = `(async () => {
 async function cases(page: Page, cdp: CDPSession, homeScreen: Locator): Promise<(Result | undefined)[]> {
   const results: (Result | undefined)[] = [];
   const settle = (): Promise<void> => page.waitForTimeout(500);
+  const opened = Date.now();
   await settle();
   results.push(await watch(page, cdp, "idle home", async () => undefined, IDLE_MS, { idle: true }));
 
   const row = homeScreen.getByRole("group", { name: "Módulos" });
   const box = (await row.boundingBox())!;
+  // The carousel takes its first position a while after the home opens: a swipe watched before
+  // that (the idle home not watched) would fight that move and measure it too.
+  await page.waitForTimeout(Math.max(0, opened + SCROLL_SETTLE_MS - Date.now()));
   await settle();
   results.push(
     await watch(

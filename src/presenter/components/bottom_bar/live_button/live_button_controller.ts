@@ -6,6 +6,7 @@ import { ResourceTypes } from "../../../../domain/types/resource_types";
 import { LiveChronometer } from "../../../../services/live_chronometer/live_chronometer";
 import { Notifier } from "../../../../view_controller/notifier";
 import { EntryButtonController } from "../entry_button_controller";
+import { LiveButtonIconController } from "../live_button_icon/live_button_icon_controller";
 
 /** Whether the live classes are off for the course, read from memory at each call. */
 export const LanguageCheck = {
@@ -25,6 +26,20 @@ export const LanguageCheck = {
 export class LiveButtonController extends EntryButtonController {
   /** The time left; a page opened while the countdown runs shows it at once. */
   readonly countdown = new Notifier<Duration | null>(LiveChronometer.instance.remaining.value);
+  private readonly _icons = new Map<boolean, LiveButtonIconController>();
+
+  /**
+   * The icon for a lock state, the same one at every redraw: the countdown redraws the button
+   * every second, and a new icon each time would set up its view again for nothing.
+   */
+  icon(locked: boolean): LiveButtonIconController {
+    let icon = this._icons.get(locked);
+    if (!icon) {
+      icon = new LiveButtonIconController(locked);
+      this._icons.set(locked, icon);
+    }
+    return icon;
+  }
 
   /** Locks the entry when the course does not offer live classes; never unlocks it. */
   checkLock(): void {

@@ -4,7 +4,6 @@ import { MainMenuFonts } from "../../../_theme/main_menu_fonts";
 import { px } from "../../../_tools/px";
 import { focusRingColors } from "../../_tools/focus_ring";
 import { showAll } from "../../_tools/show_all";
-import { LiveButtonIconController } from "../live_button_icon/live_button_icon_controller";
 import { LiveButtonIconView } from "../live_button_icon/live_button_icon_view";
 import { LiveCounterDisplayController } from "../live_counter_display/live_counter_display_controller";
 import { LiveCounterDisplayView } from "../live_counter_display/live_counter_display_view";
@@ -35,7 +34,7 @@ export class LiveButtonView extends ViewOf<LiveButtonController> {
         style={{ ...focusRingColors(), width: px(w), height: px(h) }}
       >
         {new LiveButtonIconView(
-          new LiveButtonIconController(locked),
+          c.icon(locked),
           this.sizer.fraction({ height: left === null ? 65 : 55 }),
         ).render()}
         <span

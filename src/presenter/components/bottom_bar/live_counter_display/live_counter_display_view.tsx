@@ -15,10 +15,13 @@ export class LiveCounterDisplayView extends ViewOf<LiveCounterDisplayController>
     const w = this.sizer.width(100);
     const h = this.sizer.height(100);
     const text = DurationDisplay.display(this.controller.duration);
+    // The text changes every second. The pill is sized by its box alone and is no flex item (a
+    // browser lays a flex item out again with its container): it is laid out and painted again
+    // by itself, not with the page around it.
     return (
       <span
         style={{
-          display: "flex",
+          display: "block",
           flex: "none",
           width: px(w),
           height: px(h),
@@ -29,8 +32,9 @@ export class LiveCounterDisplayView extends ViewOf<LiveCounterDisplayController>
         <span
           class="live-counter"
           style={{
+            contain: "strict",
             display: "flex",
-            flex: "1 1 auto",
+            height: "100%",
             alignItems: "center",
             justifyContent: "center",
             borderRadius: px(h * 0.5),
