@@ -152,3 +152,22 @@ export async function expectEachTabbedWhole(page: Page, row: Locator, controls: 
     await expect.poll(() => pastRowSides(control, row), { message: `control ${i} of the row` }).toBe(0);
   }
 }
+
+/** The words of a screen part's texts that are drawn cut over two lines (or more). */
+export async function wordsCutAcrossLines(part: Locator): Promise<string[]> {
+  return part.evaluate((root) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? "";
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(n, word.index);
+        range.setEnd(n, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) cut.push(word[0]);
+      }
+    }
+    return cut;
+  });
+}
