@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { bar, route } from "./support/entry_screens";
 import { openAccount, openHome, openProfile, resetServices } from "./support/profile";
 import { GAME_TEXTS } from "./support/word_game";
-import { underTheVersion } from "./support/drawn_boxes";
+import { underTheVersion, wordsCutAcrossLines } from "./support/drawn_boxes";
 
 interface Box {
   x: number;
@@ -77,11 +77,32 @@ for (const { viewport, deviceScaleFactor, name } of [
       const cancel = profile.getByRole("button", { name: "Cancelar" });
       await expectApart("Salvar and the version", save, version(profile), [false, true]);
       expect(await underTheVersion(profile), "under the profile's version").toEqual([]);
+      // Each button's label clear of its sign, the sign within the button, the button within the screen.
+      for (const [name, button] of [
+        ["Salvar", save],
+        ["Cancelar", cancel],
+      ] as const) {
+        const sign = button.locator("svg");
+        await expectApart(`${name}'s label and its sign`, button.getByText(name), sign, [true, false]);
+        const [outer, glyph] = [await boxOf(button), await boxOf(sign)];
+        expect(glyph.x + glyph.width, `${name}'s sign within it`).toBeLessThanOrEqual(outer.x + outer.width);
+        expect(outer.x, `${name}'s left margin`).toBeGreaterThan(viewport.width * 0.02);
+        expect(viewport.width - (outer.x + outer.width), `${name}'s right margin`).toBeGreaterThan(
+          viewport.width * 0.02,
+        );
+      }
       await profile.getByRole("textbox", { name: "CPF", exact: true }).fill("123");
       await save.click();
       await expect(bar(page)).toContainText("Favor inserir um CPF válido!");
       // Measured where it rests, once it has slid in.
       await bar(page).evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      expect(await wordsCutAcrossLines(bar(page)), "the bar's words cut across lines").toEqual([]);
+      const clipped = await bar(page)
+        .locator("p")
+        .evaluateAll((texts) =>
+          texts.filter((p) => p.scrollHeight > p.clientHeight + 1).map((p) => p.textContent),
+        );
+      expect(clipped, "the bar's texts cut short").toEqual([]);
       for (const [name, button] of [
         ["Salvar", save],
         ["Cancelar", cancel],

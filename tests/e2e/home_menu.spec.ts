@@ -3,6 +3,7 @@ import { fixtureStudent } from "../../devserver/api/fixtures";
 import { portsFromEnv, serviceUrls } from "../../devserver/config";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { expectEachTabbedWhole } from "./support/drawn_boxes";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { switchTutorialOff } from "./support/tutorial";
 
@@ -368,4 +369,13 @@ test.describe("the home menu on a small phone", () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  test("each module and exercise reached by Tab is scrolled whole into its row", async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    const home = await openHome(page, "Inglês");
+    await expect(moduleTiles(home).first()).toBeVisible();
+    await expectEachTabbedWhole(page, modules(home), modules(home).getByRole("button"));
+    const extras = home.getByRole("group", { name: "Exercícios Extras" });
+    await expectEachTabbedWhole(page, extras, extras.getByRole("button"));
+  });
 });

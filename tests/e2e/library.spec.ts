@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./support/axe";
+import { expectEachTabbedWhole } from "./support/drawn_boxes";
 import { bar, route } from "./support/entry_screens";
 import { noteOpenedLinks, openedLinks } from "./support/opened_links";
 import { fault, openAccount, openHome, requests, resetServices } from "./support/profile";
@@ -92,6 +93,24 @@ test.describe("the library", () => {
     expect((await requests(request, "/libraries")).filter((r) => r.method === "GET")).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ])
+    test(`at ${size.width}×${size.height} each tile reached by Tab is scrolled whole into its row`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const menu = await openLibrary(page);
+      await expect(
+        menu.getByRole("list", { name: "Livros mais populares" }).getByRole("listitem"),
+      ).toHaveCount(10);
+      const levels = menu.getByRole("group", { name: "Níveis" });
+      await expectEachTabbedWhole(page, levels, levels.getByRole("button"));
+      const popular = menu.getByRole("list", { name: "Livros mais populares" });
+      await expectEachTabbedWhole(page, popular, popular.getByRole("button"));
+    });
 
   test("the skeletons stand in while the books and the e-books are late", async ({ page, request }) => {
     await fault(request, { path: "/libraries", method: "GET", kind: "delay", ms: 1500, times: 1 });

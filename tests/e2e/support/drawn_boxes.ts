@@ -1,4 +1,5 @@
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "../fixtures";
 
 /**
  * What the letters of the version in a screen's corner lie over: each text and each control drawn as a
@@ -114,5 +115,59 @@ export async function drawnOverEachOther(screen: Locator): Promise<string[]> {
           found.push(`${a.name} over ${b.name}`);
       }
     return found;
+  });
+}
+
+/** How far a control's box runs past the sides of its row's visible box, in px; 0 when it lies whole within. */
+async function pastRowSides(control: Locator, row: Locator): Promise<number> {
+  return control.evaluate(
+    (e, r) => {
+      const box = e.getBoundingClientRect();
+      const view = r.getBoundingClientRect();
+      const left = view.left + r.clientLeft;
+      const past = Math.max(0, left - box.left) + Math.max(0, box.right - (left + r.clientWidth));
+      // Half a pixel for the rounding of fractional layouts.
+      return past > 0.5 ? Math.round(past) : 0;
+    },
+    await row.elementHandle(),
+  );
+}
+
+/**
+ * Walks a horizontal row by Tab from the page's start to each of `controls` in turn: each one
+ * focused comes to lie whole within the row's visible box, so its ring is seen.
+ */
+export async function expectEachTabbedWhole(page: Page, row: Locator, controls: Locator): Promise<void> {
+  const count = await controls.count();
+  expect(count).toBeGreaterThan(1);
+  const focused = (control: Locator) => control.evaluate((e) => e === document.activeElement);
+  for (let presses = 0; !(await focused(controls.first())); presses++) {
+    expect(presses, "Tab reaches the row").toBeLessThan(60);
+    await page.keyboard.press("Tab");
+  }
+  for (let i = 0; i < count; i++) {
+    const control = controls.nth(i);
+    if (i > 0) await page.keyboard.press("Tab");
+    await expect(control).toBeFocused();
+    await expect.poll(() => pastRowSides(control, row), { message: `control ${i} of the row` }).toBe(0);
+  }
+}
+
+/** The words of a screen part's texts that are drawn cut over two lines (or more). */
+export async function wordsCutAcrossLines(part: Locator): Promise<string[]> {
+  return part.evaluate((root) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? "";
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(n, word.index);
+        range.setEnd(n, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) cut.push(word[0]);
+      }
+    }
+    return cut;
   });
 }

@@ -4,6 +4,7 @@ import { ViewOf } from "../../../view_controller/view_of";
 import { px } from "../../_tools/px";
 import type { PageCarouselController } from "./page_carousel_controller";
 import "./page_carousel.css";
+import { showFocusedInRow } from "../_tools/focus_in_row";
 
 /** One tile of the row, given whether it is the one in front. */
 export type PageTile = (index: number, selected: boolean) => VNode;
@@ -32,6 +33,7 @@ export class PageCarouselView extends ViewOf<PageCarouselController> {
     return (
       <div
         ref={(element) => c.scroll.attach(element)}
+        onFocusIn={showFocusedInRow}
         class="page-carousel"
         role="group"
         aria-label={this.label}

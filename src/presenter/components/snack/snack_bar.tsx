@@ -18,6 +18,14 @@ const BORDER_COLOR = "#EEEEEE";
 export const TITLE_LINES = 2;
 export const DETAIL_LINES = 3;
 
+/** The narrowest the texts' column gets beside the sign, in px; narrower, it goes under it. */
+const TEXT_MIN_WIDTH = 96;
+/**
+ * Lines break between words: a word is cut only when it is longer than the whole line (the
+ * clamp's own "anywhere" would cut "Alteração" in a narrow column).
+ */
+const byWords = { overflowWrap: "break-word", wordBreak: "normal", hyphens: "manual" };
+
 export interface SnackBarProps {
   /** The sign at the left, 44 × 44. */
   sign: ComponentChildren;
@@ -37,6 +45,9 @@ export function SnackBar({ sign, gap, title, titleColor, detail }: SnackBarProps
       class="snack-bar"
       style={{
         display: "flex",
+        // On a narrow screen (a small phone zoomed in) the texts go under the sign rather than
+        // into a column too thin for one word.
+        flexWrap: "wrap",
         alignItems: "center",
         gap: px(gap),
         padding: `${px(14)} ${px(16)}`,
@@ -49,13 +60,16 @@ export function SnackBar({ sign, gap, title, titleColor, detail }: SnackBarProps
       <div style={{ flex: "none", width: px(SIGN_SIZE), height: px(SIGN_SIZE) }} aria-hidden="true">
         {sign}
       </div>
-      <div style={{ flex: "1 1 auto", minWidth: 0, overflowWrap: "anywhere" }}>
-        <p style={{ ...text, ...lineClamp(TITLE_LINES), fontWeight: 700, color: titleColor }}>{title}</p>
+      <div style={{ flex: `1 1 ${px(TEXT_MIN_WIDTH)}`, minWidth: 0 }}>
+        <p style={{ ...text, ...lineClamp(TITLE_LINES), ...byWords, fontWeight: 700, color: titleColor }}>
+          {title}
+        </p>
         {detail !== "" && (
           <p
             style={{
               ...text,
               ...lineClamp(DETAIL_LINES),
+              ...byWords,
               fontWeight: 400,
               color: currentColors().textOnWhite,
             }}

@@ -13,6 +13,7 @@ import { CarouselView } from "./carousel/carousel_view";
 import type { LibraryController } from "./library_controller";
 import { TopDownloadsView } from "./top_downloads/top_downloads_view";
 import "../library.css";
+import { showFocusedInRow } from "../../../components/_tools/focus_in_row";
 
 /** The menu's skeleton while the books load, then the heading, the level carousel and the popular books. */
 export class LibraryView extends ViewOf<LibraryController> {
@@ -76,6 +77,7 @@ export class LibraryView extends ViewOf<LibraryController> {
         {c.tiles.show((tiles) => (
           <ul
             class="library-row"
+            onFocusIn={showFocusedInRow}
             aria-label="Livros mais populares"
             style={{
               width: px(s.width(100)),

@@ -7,6 +7,7 @@ import { px } from "../../../_tools/px";
 import type { ButtonExerciseController, ExercisesController } from "./exercises_controller";
 import { ResourceBadge, ResourceGlyph, SpokenBadge, tileFace } from "./resource_badge";
 import { tileBadge } from "./resource_navigation";
+import { showFocusedInRow } from "../../../components/_tools/focus_in_row";
 
 const NEWS_RED = "#F44336";
 
@@ -83,6 +84,7 @@ export class ExercisesView extends ViewOf<ExercisesController> {
     return (
       <div
         ref={(element) => c._scroll?.attach(element)}
+        onFocusIn={showFocusedInRow}
         class="main-menu__row"
         role="group"
         aria-label="Exercícios Extras"

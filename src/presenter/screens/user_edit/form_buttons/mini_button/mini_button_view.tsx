@@ -8,6 +8,8 @@ import { showAll } from "../../../../components/_tools/show_all";
 import type { MiniButtonController } from "./mini_button_controller";
 import { PlainFonts } from "../../../../_theme/main_menu_fonts";
 
+const GLYPH_SIZE = 16;
+
 /** A rounded coloured button filling its box: the label, and the glyph at its right. */
 export class MiniButtonView extends ViewOf<MiniButtonController> {
   static readonly viewName = "MiniButtonView";
@@ -35,11 +37,15 @@ export class MiniButtonView extends ViewOf<MiniButtonController> {
                 background: c.backgroundColor,
               }}
             >
-              <span style={{ width: px(screen(4.5)), flex: "none" }} />
+              {/* The label's type and the glyph keep their size at any zoom: on a narrow screen the
+                  label takes its letters' width, the glyph its own, and the lead space gives way. */}
+              <span style={{ width: px(screen(4.5)), flex: "0 1 auto", minWidth: 0 }} />
               <span
                 style={{
                   ...PlainFonts.fontColor(14, { color: c.textColor }),
-                  width: px(screen(27)),
+                  minWidth: px(screen(27)),
+                  flex: "none",
+                  whiteSpace: "nowrap",
                   textAlign: "center",
                 }}
               >
@@ -57,8 +63,15 @@ export class MiniButtonView extends ViewOf<MiniButtonController> {
                   }}
                 />
               ) : c.hasIcon.value ? (
-                <span style={{ width: px(screen(4.5)), marginLeft: px(screen(1)), display: "flex" }}>
-                  <Glyph code={c.icon} size={16} color={c.textColor} />
+                <span
+                  style={{
+                    width: px(Math.max(screen(4.5), GLYPH_SIZE)),
+                    marginLeft: px(Math.max(screen(1), 4)),
+                    flex: "none",
+                    display: "flex",
+                  }}
+                >
+                  <Glyph code={c.icon} size={GLYPH_SIZE} color={c.textColor} />
                 </span>
               ) : (
                 <span style={{ width: px(screen(5)) }} />

@@ -5,6 +5,7 @@ import { px } from "../../../../../_tools/px";
 import { ContinueLearningTileView } from "./continue_learning_tile/continue_learning_tile_view";
 import type { ModulesCarouselController } from "./modules_carousel_controller";
 import { TileView } from "./tile/tile_view";
+import { showFocusedInRow } from "../../../../../components/_tools/focus_in_row";
 
 /** The row of tiles: the continue-learning tile when there is one, then the level's modules. */
 export class ModulesCarouselView extends ViewOf<ModulesCarouselController> {
@@ -20,6 +21,7 @@ export class ModulesCarouselView extends ViewOf<ModulesCarouselController> {
     return c.tiles.show((tiles) => (
       <div
         ref={(element) => c.scrollController.attach(element)}
+        onFocusIn={showFocusedInRow}
         class="main-menu__row"
         role="group"
         aria-label="Módulos"
