@@ -27,11 +27,11 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
     /** The screen's modal hosts, in stacking order. */
     readonly overlays: readonly ViewOf<Controller>[] = [],
     /**
-     * Draws the bottom bar in a task of its own once the page is painted, in
-     * its box of its final size: a screen built right after a tap keeps its
+     * Draws the app bar and the bottom bar each in a task of its own once the page is painted, in
+     * their boxes of their final size: a screen built right after a tap keeps its
      * first task short on a slow phone.
      */
-    readonly barLater = false,
+    readonly barsLater = false,
   ) {
     super(controller, sizer);
   }
@@ -45,6 +45,7 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
     const c = this.controller;
     const colors = currentColors();
     const width = px(s.width(100));
+    const appBar = (): ComponentChildren => new AppBarView(c._appbar!, s.fraction({ height: 10 })).render();
     const bar = (): ComponentChildren =>
       new BottomBarView(c._bottomBar!, s.fraction({ height: 12 })).render();
     return (
@@ -54,7 +55,7 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
           style={{ height: px(Sizer.insetTop), background: colors.primary, flex: "none" }}
         />
         <header style={{ flex: "none", height: px(s.height(10)), background: colors.primary }}>
-          {new AppBarView(c._appbar!, s.fraction({ height: 10 })).render()}
+          {this.barsLater ? <LaterPart>{appBar}</LaterPart> : appBar()}
         </header>
         <div
           class="page-app-bottom-bar__body"
@@ -68,7 +69,7 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
             class="page-app-bottom-bar__bar"
             style={{ top: px(s.height(78)), width, height: px(s.height(12)) }}
           >
-            {this.barLater ? <LaterPart>{bar}</LaterPart> : bar()}
+            {this.barsLater ? <LaterPart>{bar}</LaterPart> : bar()}
           </div>
         </div>
         <div
