@@ -1,4 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
+import { LaterPart } from "../../../platform/navigator/later_part";
 import type { Controller } from "../../../view_controller/controller";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
@@ -25,6 +26,12 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
     readonly content: ContentBuilder,
     /** The screen's modal hosts, in stacking order. */
     readonly overlays: readonly ViewOf<Controller>[] = [],
+    /**
+     * Draws the app bar and the bottom bar each in a task of its own once the page is painted, in
+     * their boxes of their final size: a screen built right after a tap keeps its
+     * first task short on a slow phone.
+     */
+    readonly barsLater = false,
   ) {
     super(controller, sizer);
   }
@@ -38,6 +45,9 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
     const c = this.controller;
     const colors = currentColors();
     const width = px(s.width(100));
+    const appBar = (): ComponentChildren => new AppBarView(c._appbar!, s.fraction({ height: 10 })).render();
+    const bar = (): ComponentChildren =>
+      new BottomBarView(c._bottomBar!, s.fraction({ height: 12 })).render();
     return (
       <div class="page-app-bottom-bar" style={{ width }}>
         <div
@@ -45,7 +55,7 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
           style={{ height: px(Sizer.insetTop), background: colors.primary, flex: "none" }}
         />
         <header style={{ flex: "none", height: px(s.height(10)), background: colors.primary }}>
-          {new AppBarView(c._appbar!, s.fraction({ height: 10 })).render()}
+          {this.barsLater ? <LaterPart>{appBar}</LaterPart> : appBar()}
         </header>
         <div
           class="page-app-bottom-bar__body"
@@ -55,8 +65,11 @@ export class PageAppBottomBarView extends ViewOf<PageAppBottomBarController> {
             {this.content(s.fraction({ height: 80 }))}
           </main>
           <div aria-hidden="true" style={{ height: px(s.height(10)), background: colors.primary }} />
-          <div class="page-app-bottom-bar__bar" style={{ top: px(s.height(78)), width }}>
-            {new BottomBarView(c._bottomBar!, s.fraction({ height: 12 })).render()}
+          <div
+            class="page-app-bottom-bar__bar"
+            style={{ top: px(s.height(78)), width, height: px(s.height(12)) }}
+          >
+            {this.barsLater ? <LaterPart>{bar}</LaterPart> : bar()}
           </div>
         </div>
         <div

@@ -26,8 +26,9 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function mount() {
+function mount(keepsContent = false) {
   const c = new ShellScaffoldController();
+  c.keepsContentOnLoading = keepsContent;
   const contentTap = vi.fn();
   const modalTap = vi.fn();
   let builds = 0;
@@ -77,5 +78,17 @@ describe("ShellScaffoldView", () => {
     expect(builds()).toBe(before);
     expect(content().hasAttribute("inert")).toBe(false);
     expect(queryByRole("progressbar")).toBeNull();
+  });
+
+  it("a kept content is drawn once, and the loading's start and stop only mark it busy", () => {
+    const { c, content, getByText, builds } = mount(true);
+    const button = getByText("Entrar");
+    const before = builds();
+    act(() => c.startLoading());
+    expect(content().hasAttribute("inert")).toBe(true);
+    act(() => c.stopLoading());
+    expect(content().hasAttribute("inert")).toBe(false);
+    expect(builds()).toBe(before);
+    expect(getByText("Entrar")).toBe(button);
   });
 });

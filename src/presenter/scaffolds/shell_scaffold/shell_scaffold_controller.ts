@@ -10,6 +10,13 @@ export class ShellScaffoldController extends Controller {
   readonly absorbing = new Notifier(false);
   /** While true the loading overlay shows. */
   readonly overlay = new Notifier(false);
+  /**
+   * The content is drawn once per build of the scaffold, and a start or stop
+   * of the loading only marks it busy or not. For a screen whose content
+   * redraws itself from its own notifiers: a loading started and stopped
+   * within one tap then draws no page twice.
+   */
+  keepsContentOnLoading = false;
 
   startLoading(): void {
     this.absorbing.value = true;

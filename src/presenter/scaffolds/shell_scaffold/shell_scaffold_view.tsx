@@ -38,12 +38,14 @@ export class ShellScaffoldView extends ViewOf<ShellScaffoldController> {
     const width = sizer.width(100);
     // The ring's stroke is 1.1 % of the page's width, in the units of its 22 %-wide box.
     const stroke = (100 * 0.011) / 0.22;
+    // The same content, handed back to the busy mark's redraws, is left as it is drawn.
+    const kept = controller.keepsContentOnLoading ? this.content(sizer) : undefined;
     return (
       <div class="shell-scaffold" style={{ background: colors.secondary }}>
         <div class="shell-scaffold__page" style={{ width: px(width), minHeight: px(sizer.screenHeight) }}>
           {controller.absorbing.show((absorbing) => (
             <div class="shell-scaffold__content" inert={absorbing} aria-busy={absorbing ? "true" : undefined}>
-              {this.content(sizer)}
+              {kept ?? this.content(sizer)}
             </div>
           ))}
           {controller.overlay.show((loading) =>

@@ -107,6 +107,8 @@ export class LanguageSelectionController extends Controller {
 
   private _configScaffold(): void {
     this.scaffoldPage = new ScaffoldPageController();
+    // The whole choice redraws itself from its notifiers: the tap's loading only marks it busy.
+    this.scaffoldPage._shellScaffold.keepsContentOnLoading = true;
     this.scaffoldPage.showBackButton = true;
     this.scaffoldPage.backSemanticsLabel = BACK_SEMANTICS_LABEL;
     this.scaffoldPage.onBack.then(() => this._logoff());

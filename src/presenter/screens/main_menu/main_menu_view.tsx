@@ -37,9 +37,13 @@ export class MainMenuView extends ViewOf<MainMenuController> {
 
   private page(): VNode {
     const c = this.controller;
-    return new PageAppBottomBarView(c._scaffold, new Sizer(), (s) => this.content(s), [
-      new ModalLiveView(c._modalLive),
-    ]).render();
+    return new PageAppBottomBarView(
+      c._scaffold,
+      new Sizer(),
+      (s) => this.content(s),
+      [new ModalLiveView(c._modalLive)],
+      true,
+    ).render();
   }
 
   private content(s: Sizer): ComponentChildren {
@@ -55,15 +59,19 @@ export class MainMenuView extends ViewOf<MainMenuController> {
         <p style={{ ...PlainFonts.fontColor(s.height(1.7), { color: ink }), margin: 0 }}>{subtitle}</p>
       </div>
     );
-    // The greeting and the headings come with the page; the board, the rows and the slider each
-    // in a task of its own after it, the page painted between them on a slow phone, in boxes of
-    // their final size: built at once, the home held the page for one long task right after the
-    // course loaded.
+    // The greeting (the heading the focus lands on) and the headings come with the page; the
+    // progress, the bottom bar, the board, the rows and the slider each in a task of its own after
+    // it, the page painted between them on a slow phone, in boxes of their final size: built at
+    // once, the home held the page for one long task right after the course loaded.
     return (
       <div class="main-menu" style={{ width: px(s.width(100)), height: px(s.height(100)) }}>
         <div class="main-menu__top" style={{ height: px(s.height(8)), padding: `0 ${px(s.width(5))}` }}>
           {new GreetingView(c._greeting, new Sizer(s.height(8), s.width(40))).render()}
-          {new StudentProgressView(c._progressBar, new Sizer(s.height(8), s.width(40))).render()}
+          <div style={{ width: px(s.width(40)), height: px(s.height(8)), flex: "none" }}>
+            <LaterPart>
+              {() => new StudentProgressView(c._progressBar, new Sizer(s.height(8), s.width(40))).render()}
+            </LaterPart>
+          </div>
         </div>
         <section
           aria-label="Níveis e módulos"
