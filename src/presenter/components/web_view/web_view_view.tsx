@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { ViewOf } from "../../../view_controller/view_of";
 import { px } from "../../_tools/px";
 import type { WebViewController } from "./web_view_controller";
@@ -28,7 +28,10 @@ function WebFrame({
   height: number;
 }): VNode {
   const frame = useRef<HTMLIFrameElement>(null);
-  useEffect(() => (frame.current ? controller._onCreate(frame.current) : undefined), [controller]);
+  // Connected as the frame is put on the page, before any of its page's scripts can run: a page
+  // that calls the bridge at once (the player asks for its video as it loads) would otherwise
+  // call before an effect run after the paint is listening, and wait forever for its answer.
+  useLayoutEffect(() => (frame.current ? controller._onCreate(frame.current) : undefined), [controller]);
   return (
     <iframe
       ref={frame}
