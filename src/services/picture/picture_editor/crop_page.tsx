@@ -3,6 +3,7 @@ import type { CropperCanvas, CropperSelection } from "cropperjs";
 import { render, type VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { PictureCrop } from "../../../domain/types/picture_crop";
+import { afterPaint } from "../../../platform/screen/after_paint";
 import { containTurned, cropRatios, fitRatio, nudgeBox, type Box, type Nudge } from "./crop_geometry";
 import "./crop_page.css";
 
@@ -82,11 +83,6 @@ function loadPicture(source: string): Promise<HTMLImageElement> {
   image.alt = "Foto a recortar";
   image.className = "picture-editor__picture";
   return image.decode().then(() => image);
-}
-
-/** Resolves in a task after the next frame: what was changed before has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 interface CropPageProps {
