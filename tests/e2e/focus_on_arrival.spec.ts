@@ -367,3 +367,29 @@ test("the focus stays on the question's controls as Enviar, Tentar and Próxima 
     while ((await route(page, "MainMenuView").count()) === 0) await page.goBack();
   }
 });
+
+test("a caret a tap left on a text goes as the next screen opens, and as the screen below comes back", async ({
+  page,
+}) => {
+  const caret = () => page.evaluate(() => document.getSelection()?.type);
+  const home = await openHome(page);
+  const menu = route(page, "AccountMenuView");
+  for (const { text, next, open } of [
+    {
+      text: home.getByRole("heading", { name: /^Olá/ }),
+      next: "a screen opened",
+      open: () => home.getByRole("button", { name: "Minha conta" }).click(),
+    },
+    {
+      text: menu.getByRole("heading", { name: "Meu Perfil" }),
+      next: "the home again",
+      open: () => page.goBack(),
+    },
+  ]) {
+    const box = (await text.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await caret(), "a tap on a text puts a caret there").toBe("Caret");
+    await open();
+    await expect.poll(caret, next).toBe("None");
+  }
+});

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } fro
 import { BuildContextScope, useBuildContext, type BuildContext } from "../../view_controller/build_context";
 import { afterNextPaint, LaterPart, laterPartsDrawn } from "./later_part";
 import { visibleEntries, type AppNavigator, type RouteEntry } from "./navigator";
+import { dropStrayCaret } from "../screen/stray_caret";
 
 /** Marks where the focus lands when a screen opens; a screen that is the top again puts it back there. */
 export const ARRIVAL_FOCUS_ATTRIBUTE = "data-arrival-focus";
@@ -129,6 +130,7 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
   useEffect(() => {
     if (!interactive || arrived.current || !layer.current) return;
     arrived.current = true;
+    dropStrayCaret();
     return focusOnArrival(layer.current);
   }, [interactive]);
 
@@ -140,6 +142,7 @@ function RouteLayer({ navigator, entry, hidden, interactive }: LayerProps): VNod
     }
     if (!covered.current || !layer.current) return;
     covered.current = false;
+    dropStrayCaret();
     focusOnReturn(layer.current);
   }, [interactive]);
 

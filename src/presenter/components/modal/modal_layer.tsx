@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { useBuildContext } from "../../../view_controller/build_context";
 import { px } from "../../_tools/px";
+import { dropStrayCaret } from "../../../platform/screen/stray_caret";
 import { keepTabInside, setBackgroundAside } from "./modal_focus";
 
 interface ModalLayerProps {
@@ -84,6 +85,7 @@ export function ModalLayer({ width, height, onBack, blur = 3, children }: ModalL
     shownLayers.push(layer);
     const dialog = () => layer.querySelector<HTMLElement>('[role="dialog"]');
     dialog()?.focus({ preventScroll: true });
+    dropStrayCaret();
     const onKey = (event: KeyboardEvent): void => {
       if (event.defaultPrevented || keyboardLayer() !== layer) return;
       if (event.key === "Escape") {
@@ -109,6 +111,7 @@ export function ModalLayer({ width, height, onBack, blur = 3, children }: ModalL
       const back = focusReturns.get(layer)!();
       focusReturns.delete(layer);
       if (!takenByAnother) back?.focus({ preventScroll: true });
+      dropStrayCaret();
     };
   }, []);
 
