@@ -7,7 +7,7 @@
  */
 export function dropStrayCaret(doc: Document = document): void {
   const selection = doc.getSelection();
-  if (!selection || selection.type !== "Caret") return;
+  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
   const active = doc.activeElement;
   const field =
     active instanceof HTMLInputElement ||
