@@ -38,6 +38,13 @@ export class UserEditView extends ViewOf<UserEditController> {
     // least as far clear of the buttons as before they were lifted.
     const versionRoom = cornerVersionRoom(s);
     const buttonsBottom = Math.max(20, versionRoom);
+    // Made once: the start and end of a sending only blur and free the page, and these parts,
+    // being the same, are not drawn again then.
+    const header = new HeaderView(c._header, s.fraction({ height: 40 })).render();
+    const form = new UserFormView(c._userForm, new Sizer()).render();
+    const buttons = new FormButtonsView(c._formButtons, new Sizer()).render();
+    const changer = new PhotoChangerView(c._photoChanger, new Sizer()).render();
+    const version = new VersionDisplayView(this.version, s.fraction({ height: 1.5 })).render();
     return (
       <div
         class="user-edit"
@@ -54,22 +61,22 @@ export class UserEditView extends ViewOf<UserEditController> {
                 scrollPaddingBottom: px(Math.max(0, s.height(10) - versionRoom)),
               }}
             >
-              {new HeaderView(c._header, s.fraction({ height: 40 })).render()}
-              {new UserFormView(c._userForm, new Sizer()).render()}
+              {header}
+              {form}
             </main>
             <div
               class="user-edit__buttons"
               inert={busy}
               style={{ bottom: px(buttonsBottom + Sizer.insetBottom) }}
             >
-              {new FormButtonsView(c._formButtons, new Sizer()).render()}
+              {buttons}
             </div>
-            {new PhotoChangerView(c._photoChanger, new Sizer()).render()}
+            {changer}
             <div
               class="user-edit__version"
               style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
             >
-              {new VersionDisplayView(this.version, s.fraction({ height: 1.5 })).render()}
+              {version}
             </div>
           </div>
         ))}
