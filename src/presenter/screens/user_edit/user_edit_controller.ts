@@ -203,7 +203,7 @@ export class UserEditController extends Controller {
     const upload = ++this._uploads;
     try {
       this._course.student.photo = photo;
-      void this._header.reload();
+      this._header.showPhoto(photo);
       // Kept and sent in a task of its own once the new photo is drawn: the scaling's answer only shows it.
       await afterPaint();
       new StudentRepositoryMemory().save(this._course.student);
