@@ -14,7 +14,7 @@ function placeOf(element: Element): Place {
   const path: Place["path"] = [];
   let child = element;
   for (let parent = element.parentElement; parent; child = parent, parent = parent.parentElement)
-    path.push({ element: parent, index: [...parent.children].indexOf(child) });
+    path.push({ element: parent, index: Array.prototype.indexOf.call(parent.children, child) });
   return { path, lost: element };
 }
 
