@@ -327,8 +327,15 @@ test.describe("the profile photo", () => {
     await expect(edit.getByRole("button", { name: PHOTO.edit.crop })).toBeFocused();
     await expect(edit.getByRole("img", { name: "Foto de perfil" })).toHaveAttribute("src", /^blob:/);
 
-    // The picked picture is still the one sent, and the focus is back on the photo.
+    // The picked picture is still the one sent, and the focus is back on the photo. While it is
+    // sent, the page is out of reach of the keyboard and of screen readers.
+    await holdAnswer(request, "/student/avatar/upload");
     await edit.getByRole("button", { name: PHOTO.edit.done }).press("Enter");
+    await expect(profile.getByRole("status", { name: PHOTO.sending })).toBeVisible();
+    await expect(profile.locator("main")).toHaveAttribute("inert", "");
+    await expect(profile.getByRole("button", { name: PHOTO.change })).toHaveCount(0);
+    await releaseAnswer(request);
+    await expect(profile.locator("main")).not.toHaveAttribute("inert");
     await expect.poll(async () => (await avatars(request)).length, { timeout: 10_000 }).toBe(1);
     expect(await avatars(request)).toMatchObject([{ width: 400, height: 800 }]);
     await expect(page.getByRole("dialog")).toHaveCount(0);

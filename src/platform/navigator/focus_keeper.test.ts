@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
+import { afterPaint } from "../screen/after_paint";
 import { keepFocusOnReplacements } from "./focus_keeper";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,5 +73,31 @@ describe("the focus of a control that is taken away", () => {
     other.querySelector("#lost")!.remove();
     await settle();
     expect(document.activeElement).toBe(own);
+  });
+});
+
+describe("the focus of a control that goes with its modal", () => {
+  it.each([
+    ["is left to the modal, which gives it back to its opener", true, ["opener"]],
+    ["goes to what took the modal's place when the modal gives it nowhere", false, ["next"]],
+  ])("%s", async (_how, givesBack, moves) => {
+    const layer = screen(
+      '<h1>T</h1><button id="opener">Foto</button><div class="modal-layer"><button id="lost">Feito</button></div><button id="next">Salvar</button>',
+    );
+    stop = keepFocusOnReplacements();
+    layer.querySelector<HTMLElement>("#lost")!.focus();
+    const focused: string[] = [];
+    const listening = new AbortController();
+    document.addEventListener("focusin", (event) => focused.push((event.target as HTMLElement).id), {
+      signal: listening.signal,
+    });
+    // As a modal's layer does: its return is due after the paint that follows its removal.
+    const opener = layer.querySelector<HTMLElement>("#opener")!;
+    if (givesBack) void afterPaint().then(() => opener.focus());
+    layer.querySelector(".modal-layer")!.remove();
+    await afterPaint();
+    await afterPaint();
+    listening.abort();
+    expect(focused).toEqual(moves);
   });
 });

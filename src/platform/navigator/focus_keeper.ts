@@ -1,3 +1,5 @@
+import { afterPaint } from "../screen/after_paint";
+
 /** What a keyboard or a screen reader can land on. */
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -12,7 +14,7 @@ function placeOf(element: Element): Place {
   const path: Place["path"] = [];
   let child = element;
   for (let parent = element.parentElement; parent; child = parent, parent = parent.parentElement)
-    path.push({ element: parent, index: [...parent.children].indexOf(child) });
+    path.push({ element: parent, index: Array.prototype.indexOf.call(parent.children, child) });
   return { path, lost: element };
 }
 
@@ -51,6 +53,13 @@ function replacementOf(place: Place): HTMLElement | undefined {
 }
 
 /**
+ * Whether the lost control lay in a modal's layer that has gone with it: the layer gives the focus
+ * back itself (to where it was before the modal came), once the page has painted.
+ */
+const wentWithModal = (place: Place): boolean =>
+  place.path.some(({ element }) => element.classList.contains("modal-layer") && !element.isConnected);
+
+/**
  * Keeps the focus off the page body: when a tap or a key takes away the control it was pressed on
  * (a button that turns into another, a keyboard that goes once a word is spelt, a modal that
  * closes), the focus moves to what took its place, so a keyboard or a screen reader goes on from
@@ -61,13 +70,21 @@ export function keepFocusOnReplacements(doc: Document = document): () => void {
   const onFocusIn = (event: FocusEvent) => {
     if (event.target instanceof Element && event.target !== doc.body) place = placeOf(event.target);
   };
-  const observer = new MutationObserver(() => {
-    if (!place || place.lost.isConnected) return;
+  const held = (): boolean => {
     const active = doc.activeElement;
-    if (active && active !== doc.body && active.isConnected) return;
+    return !!active && active !== doc.body && active.isConnected;
+  };
+  const replace = (lost: Place): void => {
+    if (!held()) replacementOf(lost)?.focus({ preventScroll: true });
+  };
+  const observer = new MutationObserver(() => {
+    if (!place || place.lost.isConnected || held()) return;
     const lost = place;
     place = undefined;
-    replacementOf(lost)?.focus({ preventScroll: true });
+    // Searching at once would move the focus twice, and search the page in the frame that takes
+    // the modal away: the search waits for the layer's own return, and runs only if it gave none.
+    if (wentWithModal(lost)) void afterPaint().then(() => replace(lost));
+    else replace(lost);
   });
   doc.addEventListener("focusin", onFocusIn);
   observer.observe(doc.body, { childList: true, subtree: true });

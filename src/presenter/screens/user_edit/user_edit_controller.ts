@@ -5,6 +5,7 @@ import { StudentRepositoryMemory } from "../../../data/memory/student_repository
 import type { Course } from "../../../domain/entities/course";
 import { Student } from "../../../domain/entities/student";
 import type { UserPhotoFile } from "../../../domain/entities/user_photo";
+import { afterPaint } from "../../../platform/screen/after_paint";
 import { SessionManager } from "../../../services/session_manager/session_manager";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
@@ -202,7 +203,9 @@ export class UserEditController extends Controller {
     const upload = ++this._uploads;
     try {
       this._course.student.photo = photo;
-      void this._header.reload();
+      this._header.showPhoto(photo);
+      // Kept and sent in a task of its own once the new photo is drawn: the scaling's answer only shows it.
+      await afterPaint();
       new StudentRepositoryMemory().save(this._course.student);
       const link = await this.photos().upload(photo);
       if (upload !== this._uploads) return;

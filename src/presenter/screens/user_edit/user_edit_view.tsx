@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { Sizer } from "../../../view_controller/sizer";
 import { ViewOf } from "../../../view_controller/view_of";
 import { currentColors } from "../../_theme/colors";
@@ -38,43 +38,52 @@ export class UserEditView extends ViewOf<UserEditController> {
     // least as far clear of the buttons as before they were lifted.
     const versionRoom = cornerVersionRoom(s);
     const buttonsBottom = Math.max(20, versionRoom);
+    // Made once: the start and end of a sending only blur and free the page, and these parts,
+    // being the same, are not drawn again then.
+    const header = new HeaderView(c._header, s.fraction({ height: 40 })).render();
+    const form = new UserFormView(c._userForm, new Sizer()).render();
+    const buttons = new FormButtonsView(c._formButtons, new Sizer()).render();
+    const changer = new PhotoChangerView(c._photoChanger, new Sizer()).render();
+    const version = new VersionDisplayView(this.version, s.fraction({ height: 1.5 })).render();
     return (
       <div
         class="user-edit"
         style={{ width: px(s.width(100)), height: px(s.screenHeight), background: colors.secondary }}
       >
         {c.isSavingPhoto.show((busy) => (
-          // While a photo is sent, everything under the spinner is blurred, the sliding modals included.
-          <div class={busy ? "user-edit__layers user-edit--blurred" : "user-edit__layers"}>
-            <main
-              class="user-edit__scroll"
-              inert={busy}
-              style={{
-                bottom: px(versionRoom + Sizer.insetBottom),
-                scrollPaddingBottom: px(Math.max(0, s.height(10) - versionRoom)),
-              }}
-            >
-              {new HeaderView(c._header, s.fraction({ height: 40 })).render()}
-              {new UserFormView(c._userForm, new Sizer()).render()}
-            </main>
-            <div
-              class="user-edit__buttons"
-              inert={busy}
-              style={{ bottom: px(buttonsBottom + Sizer.insetBottom) }}
-            >
-              {new FormButtonsView(c._formButtons, new Sizer()).render()}
-            </div>
-            {new PhotoChangerView(c._photoChanger, new Sizer()).render()}
-            <div
-              class="user-edit__version"
-              style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
-            >
-              {new VersionDisplayView(this.version, s.fraction({ height: 1.5 })).render()}
-            </div>
-          </div>
-        ))}
-        {c.isSavingPhoto.show((busy) => (
-          <PhotoFocusAfterSending busy={busy} />
+          <SendingLayers
+            busy={busy}
+            layers={(inert) => (
+              // While a photo is sent, everything under the spinner is blurred, the sliding modals included.
+              <div class={busy ? "user-edit__layers user-edit--blurred" : "user-edit__layers"}>
+                <main
+                  class="user-edit__scroll"
+                  inert={inert}
+                  style={{
+                    bottom: px(versionRoom + Sizer.insetBottom),
+                    scrollPaddingBottom: px(Math.max(0, s.height(10) - versionRoom)),
+                  }}
+                >
+                  {header}
+                  {form}
+                </main>
+                <div
+                  class="user-edit__buttons"
+                  inert={inert}
+                  style={{ bottom: px(buttonsBottom + Sizer.insetBottom) }}
+                >
+                  {buttons}
+                </div>
+                {changer}
+                <div
+                  class="user-edit__version"
+                  style={{ right: px(s.width(1)), bottom: px(Sizer.insetBottom + s.height(1)) }}
+                >
+                  {version}
+                </div>
+              </div>
+            )}
+          />
         ))}
         {c.isSavingPhoto.show((busy) =>
           busy ? (
@@ -95,6 +104,22 @@ export class UserEditView extends ViewOf<UserEditController> {
       </div>
     );
   }
+}
+
+/**
+ * The page's parts while a photo is sent: blurred at once, and out of reach of the keyboard and of
+ * screen readers a paint later (effects run after the paint). Making the whole page inert, or
+ * freeing it, restyles all of it: the frame that blurs it, or clears it, need not carry that too.
+ */
+function SendingLayers({ busy, layers }: { busy: boolean; layers: (inert: boolean) => VNode }): VNode {
+  const [inert, setInert] = useState(busy);
+  useEffect(() => setInert(busy), [busy]);
+  return (
+    <>
+      {layers(inert)}
+      <PhotoFocusAfterSending busy={inert} />
+    </>
+  );
 }
 
 /**

@@ -62,6 +62,11 @@ export function openCropPage(source: string): Promise<PictureCrop | null> {
             })
             .then(() => {
               behind.forEach((element) => element.removeAttribute("inert"));
+              return afterPaint();
+            })
+            .then(() => {
+              // Focusing needs the app's style, which its freeing made anew: given back here, once
+              // the frame has restyled it, the focus costs no restyle of its own.
               focused?.focus();
               return afterPaint();
             })

@@ -1,4 +1,5 @@
 import type { Course } from "../../../../domain/entities/course";
+import type { UserPhoto } from "../../../../domain/entities/user_photo";
 import { Controller } from "../../../../view_controller/controller";
 import { Plug } from "../../../../view_controller/plug";
 import { currentColors } from "../../../_theme/colors";
@@ -8,7 +9,7 @@ import { UserProfileController } from "./user_profile/user_profile_controller";
 /**
  * The profile page's header: back and close, the title, the picture, the
  * greeting and the progress. A reload makes the picture and the progress anew
- * from the course, which is how a new photo reaches it.
+ * from the course; a new photo alone is shown by `showPhoto`.
  */
 export class HeaderController extends Controller {
   _profile!: UserProfileController;
@@ -44,6 +45,11 @@ export class HeaderController extends Controller {
     progress.progress = this.course.progress;
     progress.color = currentColors().secondary;
     this._progressBar = progress;
+  }
+
+  /** Shows the student's new photo: only the picture is drawn again, the rest of the header stays. */
+  showPhoto(photo: UserPhoto): void {
+    this._profile.updatePhoto(photo);
   }
 
   /** The greeting, the name exactly as stored. */
