@@ -32,6 +32,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** The Auth emulator's own output. */
   onEmulatorOutput?: (line: string) => void;
+  /** The app server gzips text files, as a deployed host does (off by default). */
+  compress?: boolean;
   /** Called when the emulator ends on its own after the start. */
   onUnexpectedExit?: (description: string) => void;
 }
@@ -119,7 +121,7 @@ export async function startServices(options: StartOptions = {}): Promise<Service
     const web = await listen(createWebServer(), "web", ports.web, HOST);
     started.push({ name: "web host", stop: () => web.close() });
     const app: RunningServer = await listen(
-      createAppServer({ distDir, envJson: () => env, authEmulator: urls.auth }),
+      createAppServer({ distDir, envJson: () => env, authEmulator: urls.auth, compress: options.compress }),
       "app",
       ports.app,
       HOST,

@@ -1,6 +1,7 @@
 /**
- * `npm run lighthouse`: builds the app for the local services, starts them,
- * and measures the first screen with Lighthouse three times (a phone with
+ * `npm run lighthouse`: builds the app for the local services, starts them
+ * (the app's text files served gzipped, as its host serves them), and
+ * measures the first screen with Lighthouse three times (a phone with
  * simulated throttling, as Lighthouse's mobile default), then prints each
  * run's figures, the audits that could not run, and the medians. A
  * measurement, not a test: it is not part of `npm test`. LIGHTHOUSE_REPORT=file
@@ -110,7 +111,9 @@ async function main(): Promise<void> {
   if (!configured || !existsSync(configured)) process.env["CHROME_PATH"] = chromiumPath();
   const ports = portsFromEnv();
   build(ports.auth);
-  const services = await startServices({ log: (line) => console.log(`[services] ${line}`) });
+  // Served gzipped, as the app's host serves it: on the simulated phone's slow
+  // line the page's code then takes the time it takes for a student.
+  const services = await startServices({ compress: true, log: (line) => console.log(`[services] ${line}`) });
   const runs: RunFigures[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {

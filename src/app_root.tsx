@@ -92,7 +92,9 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     const unfollow = snackbars.followScreens(navigator);
     const unclear = clearAnnouncementsWithScreens(navigator);
     exposeTestEntry(navigator);
-    openFirstScreen();
+    // The first screen is built in a task of its own: built from here, it made
+    // one long task of the root's start and the splash's first build.
+    const opening = setTimeout(openFirstScreen, 0);
     // Fetched after the first screen: nothing is removed under the focus before a screen opens.
     let unkeep: (() => void) | undefined;
     let gone = false;
@@ -112,6 +114,7 @@ export function MyApp({ router = new AppRouter() }: { router?: AppRouter }): VNo
     });
     return () => {
       gone = true;
+      clearTimeout(opening);
       unkeep?.();
       unwatch();
       unbind();

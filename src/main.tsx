@@ -7,6 +7,7 @@ import { AppColors, LightColors } from "./presenter/_theme/app_colors";
 import { GlobalState } from "./view_controller/global_state";
 import { MyApp, prepareFirstScreen } from "./app_root";
 import { StartupFailure } from "./startup_failure";
+import { loadTextFontFaces } from "./presenter/_theme/text_font_faces";
 
 /** Start-up, each step awaited before the next. */
 export async function main(root: HTMLElement): Promise<void> {
@@ -14,6 +15,8 @@ export async function main(root: HTMLElement): Promise<void> {
   // out of the first screen's code. That code is fetched while the settings
   // arrive: neither waits for the other.
   prepareFirstScreen();
+  // A font that does not arrive leaves the texts in the system's font.
+  void loadTextFontFaces().catch(() => undefined);
   await ENV.build();
   await registerPalette();
   render(<MyApp />, root);

@@ -10,6 +10,8 @@ export interface AppServerOptions {
   envJson: () => EnvJson;
   /** The Auth emulator the local build signs in with, allowed among the page's connections. */
   authEmulator?: string;
+  /** Text files go gzipped to a browser that accepts it, as a deployed host sends them. */
+  compress?: boolean;
 }
 
 /**
@@ -36,6 +38,7 @@ export function createAppServer(options: AppServerOptions): Server {
       if (file.startsWith("assets/")) return "public, max-age=31536000, immutable";
       return undefined;
     },
+    compress: options.compress,
     notBuiltHint:
       `The app is not built (no ${options.distDir}/index.html). ` +
       'Run "npx vite build --mode emulators" (npm start does it) and reload.',

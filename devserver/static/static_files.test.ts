@@ -8,7 +8,8 @@ import { listen, type RunningServer } from "../net_tools";
 import { createWebServer } from "../web/web_server";
 import { createAppServer } from "./app_server";
 import { HOST_FREE_DIRECTIVES, contentSecurityPolicy } from "./security_headers";
-import { parseRange } from "./static_files";
+import { acceptsGzip, parseRange } from "./static_files";
+import { gunzipSync } from "node:zlib";
 
 let scratch: string;
 const running: RunningServer[] = [];
@@ -20,6 +21,7 @@ async function start(server: Server): Promise<string> {
 }
 
 let app: string;
+let compressing: string;
 let web: string;
 let unbuilt: string;
 
@@ -45,6 +47,7 @@ beforeAll(async () => {
   app = await start(
     createAppServer({ distDir: dist, envJson: () => env, authEmulator: "http://127.0.0.1:3" }),
   );
+  compressing = await start(createAppServer({ distDir: dist, envJson: () => env, compress: true }));
   unbuilt = await start(createAppServer({ distDir: path.join(scratch, "missing"), envJson: () => env }));
   web = await start(createWebServer(pages));
 });
@@ -211,6 +214,60 @@ describe("the web host", () => {
     const hostile = await (await fetch(`${web}/%3Cscript%3Ealert(1)%3C%2Fscript%3E`)).text();
     expect(hostile).not.toContain("<script>");
     expect(hostile).toContain("&lt;script&gt;alert(1)&lt;/script&gt;");
+  });
+});
+
+/** A GET with exactly these headers, answered with its raw bytes (fetch would undo the gzip). */
+function rawBytes(
+  base: string,
+  file: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; encoding: string | undefined; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${file}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          encoding: res.headers["content-encoding"],
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("an app server that compresses", () => {
+  it.each([
+    ["/assets/index-abc123.js", { "Accept-Encoding": "gzip, deflate, br" }, "gzip", 200, "console.log(1)"],
+    ["/home", { "Accept-Encoding": "gzip" }, "gzip", 200, "<!doctype html><title>app</title>"],
+    ["/logo.svg", { "Accept-Encoding": "br;q=1, *;q=0.5" }, "gzip", 200, "0123456789"],
+    ["/assets/index-abc123.js", {}, undefined, 200, "console.log(1)"],
+    ["/assets/index-abc123.js", { "Accept-Encoding": "gzip;q=0, br" }, undefined, 200, "console.log(1)"],
+    ["/audio/ok.mp3", { "Accept-Encoding": "gzip" }, undefined, 200, "0123456789"],
+    ["/font.woff2", { "Accept-Encoding": "gzip" }, undefined, 200, "0123456789"],
+    ["/data.json", { "Accept-Encoding": "gzip", Range: "bytes=2-5" }, undefined, 206, "2345"],
+  ])("answers %s asked with %j in %s", async (file, headers, encoding, status, text) => {
+    const answer = await rawBytes(compressing, file, headers);
+    expect([answer.status, answer.encoding]).toEqual([status, encoding]);
+    expect((encoding ? gunzipSync(answer.body) : answer.body).toString("utf8")).toBe(text);
+  });
+
+  it.each([
+    [undefined, false],
+    ["", false],
+    ["identity", false],
+    ["GZIP", true],
+    ["deflate, gzip;q=0.1", true],
+    ["gzip;q=0", false],
+    ["*", true],
+    ["*;q=0", false],
+    ["gzip;q=0, *", false],
+  ])("reads Accept-Encoding %j as %s for gzip", (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
-import { createReadStream, statSync, type Stats } from "node:fs";
+import { createReadStream, readFileSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 
 export const MIME_TYPES: Readonly<Record<string, string>> = Object.freeze({
   ".html": "text/html; charset=utf-8",
@@ -61,6 +62,11 @@ export interface StaticOptions {
   missingPage?: (pathname: string) => GeneratedFile;
   /** When set and the root has no index.html, every file request answers 503 with this text. */
   notBuiltHint?: string;
+  /**
+   * Text files (pages, scripts, styles, JSON, SVG) go gzipped to a client that
+   * accepts it, as a deployed host sends them; a byte range always goes as is.
+   */
+  compress?: boolean;
 }
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -176,6 +182,15 @@ function sendFile(
   const cache = options.cacheControl?.(relative);
   if (cache) headers["Cache-Control"] = cache;
 
+  if (options.compress && isText(headers["Content-Type"]!)) {
+    headers["Vary"] = "Accept-Encoding";
+    if (!request.headers.range && acceptsGzip(request.headers["accept-encoding"])) {
+      headers["Content-Encoding"] = "gzip";
+      delete headers["Accept-Ranges"];
+      send(request, response, 200, headers, gzipped(file));
+      return;
+    }
+  }
   const range = parseRange(request.headers.range, size);
   if (range === "unsatisfiable") {
     headers["Content-Range"] = `bytes */${size}`;
@@ -193,6 +208,34 @@ function sendFile(
   const stream = createReadStream(file, { start, end });
   stream.on("error", () => response.destroy());
   stream.pipe(response);
+}
+
+function isText(type: string): boolean {
+  return /^(text\/|image\/svg\+xml|application\/(json|manifest\+json|xml))/.test(type);
+}
+
+/** Whether an Accept-Encoding header takes gzip: named, or under "*", and not with q=0. */
+export function acceptsGzip(header: string | undefined): boolean {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? "").split(",")) {
+    const [name = "", ...params] = part.split(";").map((p) => p.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith("q="));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    if (name) weights.set(name, Number.isNaN(weight) ? 0 : weight);
+  }
+  return (weights.get("gzip") ?? weights.get("*") ?? 0) > 0;
+}
+
+/** Each file's gzipped bytes, made once per version of the file. */
+const gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function gzipped(file: string): Buffer {
+  const stats = statSync(file);
+  const kept = gzipCache.get(file);
+  if (kept && kept.mtimeMs === stats.mtimeMs && kept.size === stats.size) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  gzipCache.set(file, { mtimeMs: stats.mtimeMs, size: stats.size, body });
+  return body;
 }
 
 /**

@@ -20,12 +20,27 @@ export interface SplashParts {
 const NEXT_SCREENS = ["LoggedInView", "LoginView"] as const;
 
 /**
+ * The code both next screens sign in with, asked for before either screen's:
+ * the sign-in's own chunks are many, and asked for with the screen they made
+ * one task long enough to hold a slow phone's page.
+ */
+function prepareSignInRoad(): void {
+  import("../../../services/sign_in_road/sign_in_road").catch((error: unknown) =>
+    console.warn("the sign-in's code did not load", error),
+  );
+}
+
+/**
  * Each screen's code is asked for in a task of its own, after the splash's
  * first build: asking adds a link to the page for every chunk it brings, and
  * all of them at once, inside that build, held the page for one long task.
  */
 function loadNextScreens(): void {
-  const steps = [...NEXT_SCREENS.map((name) => () => prepareScreen(name)), prepareLaterScreens];
+  const steps = [
+    prepareSignInRoad,
+    ...NEXT_SCREENS.map((name) => () => prepareScreen(name)),
+    prepareLaterScreens,
+  ];
   const next = (): void => {
     steps.shift()?.();
     if (steps.length) setTimeout(next, 0);

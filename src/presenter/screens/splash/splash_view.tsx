@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect } from "preact/hooks";
 import { FONT_FAMILY } from "../../_theme/main_menu_fonts";
+import { loadTextFontFaces } from "../../_theme/text_font_faces";
 import { AnimatedLogoView } from "../../components/animated_logo/animated_logo_view";
 import { currentColors } from "../../_theme/colors";
 import { Sizer } from "../../../view_controller/sizer";
@@ -16,12 +17,14 @@ export const SPLASH_LABEL = "O aplicativo do Professor Tovar está iniciando";
 /**
  * The splash itself draws no text, so the app's font would load only when the
  * next screen lays its texts out, and that first layout would then wait on
- * the font and its fallbacks. Loading it while the logo plays keeps the next
- * screen's arrival short.
+ * the font and its fallbacks. Loading it while the logo plays (once its faces
+ * are declared) keeps the next screen's arrival short.
  */
 function LoadTextFont(): null {
   useEffect(() => {
-    document.fonts?.load(`400 1em ${FONT_FAMILY}`).catch(() => undefined);
+    loadTextFontFaces()
+      .then(() => document.fonts?.load(`400 1em ${FONT_FAMILY}`))
+      .catch(() => undefined);
   }, []);
   return null;
 }
