@@ -14,6 +14,7 @@ import type { Module } from "../../../domain/entities/module";
 import type { ResourceTypes } from "../../../domain/types/resource_types";
 import { ExternalLinkOpener } from "../../../services/link_opener/external_link_opener";
 import { UpdatesSystem } from "../../../services/updates/updates_system";
+import { afterPaint } from "../../../platform/screen/after_paint";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
@@ -155,6 +156,9 @@ export class MainMenuController extends Controller {
     this._configLearnMore();
     // Made once, on the first course, before the frame that first draws the real page.
     if (!this._levelSelection) this._configLevelSelection();
+    // The page is drawn in a task of its own after the skeleton's next paint: read, copied and
+    // set up in the same task as the page's first build, the course made one long task of both.
+    await afterPaint();
     this.loading.value = false;
   }
 
