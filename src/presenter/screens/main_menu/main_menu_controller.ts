@@ -99,10 +99,13 @@ export class MainMenuController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    // A start (or a new sign-in) sends what an earlier visit could not.
-    void new AnswerOutbox().flush();
     this._configModalLive();
     this._configScaffold();
+    // The skeleton is built with the screen; the course is asked for in a task after its first
+    // paint, so that the screen's arrival and the request are no one long task.
+    await afterPaint();
+    // A start (or a new sign-in) sends what an earlier visit could not.
+    void new AnswerOutbox().flush();
     await this._reset();
   }
 
@@ -128,6 +131,8 @@ export class MainMenuController extends Controller {
   async _startPage(): Promise<void> {
     if (this._liveChecked) return;
     this._liveChecked = true;
+    // Asked for after the page's first paint, not inside its first build.
+    await afterPaint();
     await this._verifyNextLive();
   }
 

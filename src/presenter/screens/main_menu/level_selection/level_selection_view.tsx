@@ -14,8 +14,9 @@ export class LevelSelectionView extends ViewOf<LevelSelectionController> {
     const c = this.controller;
     const s = this.sizer;
     const switchBox = s.fraction({ height: 15 });
-    // The switch, the carousel and its slider each come in a task of their own after the home's
-    // first paint, in boxes of their size: built at once, they were one long task.
+    // The switch comes in a task of its own after the home's first paint, in a box of its size,
+    // and the modules place their carousel and slider the same way: built at once, the three
+    // were one long task.
     return (
       <div
         style={{
