@@ -14,6 +14,7 @@ import type { Module } from "../../../domain/entities/module";
 import type { ResourceTypes } from "../../../domain/types/resource_types";
 import { ExternalLinkOpener } from "../../../services/link_opener/external_link_opener";
 import { UpdatesSystem } from "../../../services/updates/updates_system";
+import { afterPaint } from "../../../platform/screen/after_paint";
 import { Controller } from "../../../view_controller/controller";
 import { Notifier } from "../../../view_controller/notifier";
 import { ButtonNavigationController } from "../../components/button_navigation/button_navigation_controller";
@@ -98,10 +99,13 @@ export class MainMenuController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    // A start (or a new sign-in) sends what an earlier visit could not.
-    void new AnswerOutbox().flush();
     this._configModalLive();
     this._configScaffold();
+    // The skeleton is built with the screen; the course is asked for in a task after its first
+    // paint, so that the screen's arrival and the request are no one long task.
+    await afterPaint();
+    // A start (or a new sign-in) sends what an earlier visit could not.
+    void new AnswerOutbox().flush();
     await this._reset();
   }
 
@@ -127,6 +131,8 @@ export class MainMenuController extends Controller {
   async _startPage(): Promise<void> {
     if (this._liveChecked) return;
     this._liveChecked = true;
+    // Asked for after the page's first paint, not inside its first build.
+    await afterPaint();
     await this._verifyNextLive();
   }
 
@@ -155,6 +161,9 @@ export class MainMenuController extends Controller {
     this._configLearnMore();
     // Made once, on the first course, before the frame that first draws the real page.
     if (!this._levelSelection) this._configLevelSelection();
+    // The page is drawn in a task of its own after the skeleton's next paint: read, copied and
+    // set up in the same task as the page's first build, the course made one long task of both.
+    await afterPaint();
     this.loading.value = false;
   }
 

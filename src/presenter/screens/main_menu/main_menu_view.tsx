@@ -60,9 +60,10 @@ export class MainMenuView extends ViewOf<MainMenuController> {
       </div>
     );
     // The greeting (the heading the focus lands on) and the headings come with the page; the
-    // progress, the bottom bar, the board, the rows and the slider each in a task of its own after
-    // it, the page painted between them on a slow phone, in boxes of their final size: built at
-    // once, the home held the page for one long task right after the course loaded.
+    // progress, the bottom bar, the board's switch, carousel and slider, the rows and the slider
+    // each in a task of its own after it (the board places its own), the page painted between them
+    // on a slow phone, in boxes of their final size: built at once, the home held the page for one
+    // long task right after the course loaded.
     return (
       <div class="main-menu" style={{ width: px(s.width(100)), height: px(s.height(100)) }}>
         <div class="main-menu__top" style={{ height: px(s.height(8)), padding: `0 ${px(s.width(5))}` }}>
@@ -77,12 +78,8 @@ export class MainMenuView extends ViewOf<MainMenuController> {
           aria-label="Níveis e módulos"
           style={{ height: px(s.height(40)), width: px(inner.width(100)) }}
         >
-          <LaterPart>
-            {() =>
-              c._levelSelection &&
-              new LevelSelectionView(c._levelSelection, new Sizer(s.height(40), inner.width(100))).render()
-            }
-          </LaterPart>
+          {c._levelSelection &&
+            new LevelSelectionView(c._levelSelection, new Sizer(s.height(40), inner.width(100))).render()}
         </section>
         {header("Exercícios Extras", "Treine o que você aprendeu")}
         <div class="main-menu__band" style={{ height: px(s.height(17)) }}>

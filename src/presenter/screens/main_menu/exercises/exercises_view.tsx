@@ -8,6 +8,7 @@ import type { ButtonExerciseController, ExercisesController } from "./exercises_
 import { ResourceBadge, ResourceGlyph, SpokenBadge, tileFace } from "./resource_badge";
 import { tileBadge } from "./resource_navigation";
 import { showFocusedInRow } from "../../../components/_tools/focus_in_row";
+import { LaterBox, tilesInView } from "../_tools/later_box";
 
 const NEWS_RED = "#F44336";
 
@@ -81,6 +82,11 @@ export class ExercisesView extends ViewOf<ExercisesController> {
     const c = this.controller;
     const s = this.sizer;
     const gap = s.width(2);
+    const tile = new Sizer(s.height(100) - s.height(12), s.width(27));
+    const side = tile.height(100);
+    // The tiles in view come with the row; the others, past its right end, each in a task of
+    // its own after it, in boxes of their size: the row's length and scroll range hold.
+    const shown = tilesInView(s.width(100), side, gap);
     return (
       <div
         ref={(element) => c._scroll?.attach(element)}
@@ -91,7 +97,13 @@ export class ExercisesView extends ViewOf<ExercisesController> {
         style={{ width: px(s.width(100)), height: px(s.height(100)), gap: px(gap) }}
       >
         {c.buttons.map((button, i) =>
-          new ButtonExerciseView(button, new Sizer(s.height(100) - s.height(12), s.width(27))).render(i),
+          i < shown ? (
+            new ButtonExerciseView(button, tile).render(i)
+          ) : (
+            <LaterBox key={i} width={side} height={side}>
+              {() => new ButtonExerciseView(button, tile).render()}
+            </LaterBox>
+          ),
         )}
       </div>
     );

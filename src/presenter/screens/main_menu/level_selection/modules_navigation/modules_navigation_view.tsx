@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { ViewOf } from "../../../../../view_controller/view_of";
+import { LaterBox } from "../../_tools/later_box";
 import { px } from "../../../../_tools/px";
 import { MenuSliderView } from "../../../../components/menu_slider/menu_slider_view";
 import { ModulesCarouselView } from "./carousel/modules_carousel_view";
@@ -12,6 +13,8 @@ export class ModulesNavigationView extends ViewOf<ModulesNavigationController> {
   build(): VNode {
     const c = this.controller;
     const s = this.sizer;
+    const row = s.fraction({ height: 80 });
+    const slider = s.fraction({ height: 20 });
     return (
       <div
         style={{
@@ -21,8 +24,12 @@ export class ModulesNavigationView extends ViewOf<ModulesNavigationController> {
           flexDirection: "column",
         }}
       >
-        {new ModulesCarouselView(c._modulesCarousel, s.fraction({ height: 80 })).render()}
-        {new MenuSliderView(c._modulesSlider, s.fraction({ height: 20 }), "Posição dos módulos").render()}
+        <LaterBox width={row.width(100)} height={row.height(100)}>
+          {() => new ModulesCarouselView(c._modulesCarousel, row).render()}
+        </LaterBox>
+        <LaterBox width={slider.width(100)} height={slider.height(100)}>
+          {() => new MenuSliderView(c._modulesSlider, slider, "Posição dos módulos").render()}
+        </LaterBox>
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { ContinueLearningTileView } from "./continue_learning_tile/continue_lear
 import type { ModulesCarouselController } from "./modules_carousel_controller";
 import { TileView } from "./tile/tile_view";
 import { showFocusedInRow } from "../../../../../components/_tools/focus_in_row";
+import { LaterBox, tilesInView } from "../../../_tools/later_box";
 
 /** The row of tiles: the continue-learning tile when there is one, then the level's modules. */
 export class ModulesCarouselView extends ViewOf<ModulesCarouselController> {
@@ -18,6 +19,13 @@ export class ModulesCarouselView extends ViewOf<ModulesCarouselController> {
     const vertical = s.height(2);
     // On a short screen the squares shrink together to the row's height.
     const scale = Math.min(1, s.height(96) / s.width(48));
+    const first = s.width(48) * scale;
+    const side = s.width(40) * scale;
+    // The tiles in view come with the row; the others, past its right end, each in a task of
+    // its own after it, in boxes of their size: the row's length and scroll range hold.
+    const inView = c.continueLearningTile.value
+      ? tilesInView(s.width(100) - first - gap, side, gap)
+      : tilesInView(s.width(100), side, gap);
     return c.tiles.show((tiles) => (
       <div
         ref={(element) => c.scrollController.attach(element)}
@@ -33,13 +41,19 @@ export class ModulesCarouselView extends ViewOf<ModulesCarouselController> {
         }}
       >
         {c.continueLearningTile.show((tile) =>
-          tile
-            ? new ContinueLearningTileView(tile, new Sizer(undefined, s.width(48) * scale)).render("continue")
-            : null,
+          tile ? new ContinueLearningTileView(tile, new Sizer(undefined, first)).render("continue") : null,
         )}
-        {tiles.map((tile) =>
-          new TileView(tile, new Sizer(undefined, s.width(40) * scale)).render(`module-${tile.module.order}`),
-        )}
+        {tiles.map((tile, i) => {
+          const key = `module-${tile.module.order}`;
+          const view = (): VNode => new TileView(tile, new Sizer(undefined, side)).render(key);
+          return i < inView ? (
+            view()
+          ) : (
+            <LaterBox key={key} width={side} height={side}>
+              {view}
+            </LaterBox>
+          );
+        })}
       </div>
     ));
   }
