@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import { ViewOf } from "../../../../view_controller/view_of";
 import { currentColors } from "../../../_theme/colors";
 import { px } from "../../../_tools/px";
@@ -53,7 +54,10 @@ export class SwitchThemeView extends ViewOf<SwitchThemeController> {
             top: px(s.height(0.15)),
           }}
         >
-          {this.circleIcon(isLight ? AppIcons.lightTheme : AppIcons.darkTheme, knob)}
+          <KnobFace
+            light={isLight}
+            face={(light) => this.circleIcon(light ? AppIcons.lightTheme : AppIcons.darkTheme, knob)}
+          />
         </span>
       </button>
     );
@@ -72,4 +76,15 @@ export class SwitchThemeView extends ViewOf<SwitchThemeController> {
       </span>
     );
   }
+}
+
+/**
+ * The knob's face follows the knob a paint later: the tap's own task then only moves the knob,
+ * and taking the old face away and building the new one, which fades in, comes in the next.
+ */
+function KnobFace({ light, face }: { light: boolean; face: (light: boolean) => VNode }): VNode {
+  const [shown, setShown] = useState(light);
+  // Effects run once the page has painted.
+  useEffect(() => setShown(light), [light]);
+  return face(shown);
 }
